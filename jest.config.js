@@ -1,0 +1,15 @@
+const base = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+};
+
+module.exports = {
+  projects: [
+    { ...base, displayName: 'unit', testMatch: ['<rootDir>/src/**/*.test.ts?(x)'] },
+    {
+      ...base,
+      displayName: 'zone',
+      testMatch: ['<rootDir>/src/core/dates/**/*.test.ts', '<rootDir>/src/i18n/**/*.test.ts'],
+    },
+  ],
+};
