@@ -1,0 +1,49 @@
+import { addDays, format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+export const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export type DayToken = (typeof days)[number];
+
+export const DateFormats = { 'yyyy-MM-dd': 'yyyy-MM-dd' } as const;
+
+// The locale is pinned so that a default set elsewhere for display cannot change stored texts.
+export function formatDate(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: enUS });
+}
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/** The local "yyyy-MM-dd" of a date; written by hand because the views ask for hundreds per drawing. */
+export function dayKeyOf(date: Date): string {
+  const year = date.getFullYear();
+  if (year < 1000 || year > 9999) return formatDate(date, DateFormats['yyyy-MM-dd']);
+  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+export function getShortDayName(date: Date): DayToken {
+  return days[date.getDay()];
+}
+
+export function getDayNumber(date: Date): string {
+  return formatDate(date, 'd');
+}
+
+export function getNextWeek(date: Date): Date {
+  return addDays(date, 7);
+}
+
+export function isDayToken(value: string): value is DayToken {
+  return (days as readonly string[]).includes(value);
+}
+
+export function getDateByDay(token: string, now: Date = new Date()): Date | null {
+  // Each candidate is counted from `now` rather than from the previous one, so a clock time
+  // skipped on a change day does not shift the days after it.
+  for (let step = 0; step < days.length; step += 1) {
+    const candidate = addDays(now, step);
+    if (getShortDayName(candidate) === token) {
+      return candidate;
+    }
+  }
+  return null;
+}
