@@ -1,0 +1,6 @@
+module.exports = {
+  rootDir: '..',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testTimeout: 600000,
+};

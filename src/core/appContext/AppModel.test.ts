@@ -1,0 +1,238 @@
+import { ObjectId } from 'bson';
+import fc from 'fast-check';
+
+import { formatDate } from '../dates/dates';
+import type { DataStore } from '../store/DataStore';
+import { getStringByObjectId } from '../store/DataStore';
+import type { Activity, Habit } from '../store/records';
+import { openMemoryStore } from '../testing/memoryStore';
+import { AppModel, type Day } from './AppModel';
+import { modelFor } from './modelFor';
+
+const hexes = (records: readonly { _id: ObjectId }[]) => records.map((r) => getStringByObjectId(r._id));
+
+async function setUp(): Promise<{ store: DataStore; model: AppModel }> {
+  const store = await openMemoryStore();
+  return { store, model: modelFor(store) };
+}
+
+describe('app model', () => {
+  it('keeps an archived habit ticked and toggleable while leaving it out of the lists', async () => {
+    const { model } = await setUp();
+    const habit = await model.createHabit({ name: 'Read' });
+    const other = await model.createHabit({ name: 'Run' });
+    model.toggleActivity(habit._id, '2024-03-05');
+    model.toggleActivity(other._id, '2024-03-05');
+    model.updateHabit({ ...habit, isArchived: true });
+
+    expect(hexes(model.getLists().habits)).toEqual(hexes([other]));
+    expect(model.getLists().activities.map((a) => a.habitId)).toEqual([other._id]);
+    expect(model.hasActivity(habit._id, '2024-03-05')).toBe(true);
+    model.toggleActivity(habit._id, '2024-03-06');
+    expect(model.hasActivity(habit._id, '2024-03-06')).toBe(true);
+
+    model.updateHabit({ ...habit, isArchived: false });
+    expect(hexes(model.getLists().habits)).toEqual(hexes([other, habit]));
+    expect(model.getLists().activities.map((a) => a.date)).toEqual([
+      '2024-03-06',
+      '2024-03-05',
+      '2024-03-05',
+    ]);
+  });
+
+  it('toggles the same day twice back to what was stored', async () => {
+    const { store, model } = await setUp();
+    const habit = await model.createHabit({ name: 'Read' });
+    model.toggleActivity(habit._id, '2024-03-05');
+    const before = store.executeQuery('activity', false);
+    model.toggleActivity(habit._id, new Date(2024, 4, 1, 23, 59));
+    model.toggleActivity(habit._id, new Date(2024, 4, 1, 0, 1));
+    expect(store.executeQuery('activity', false)).toEqual(before);
+  });
+
+  it.each<[string, Day, Day]>([
+    ['a date and its day key', new Date(2024, 2, 31, 0, 30), '2024-03-31'],
+    ['two instants of one local day', new Date(2024, 9, 27, 0, 1), new Date(2024, 9, 27, 23, 59)],
+  ])('answers alike for %s', async (_what, first, second) => {
+    const { model } = await setUp();
+    const habit = await model.createHabit({ name: 'Read' });
+    model.toggleActivity(habit._id, first);
+    expect(model.hasActivity(habit._id, second)).toBe(true);
+  });
+
+  it('takes a malformed day text as it stands', async () => {
+    const { store, model } = await setUp();
+    const habit = await model.createHabit({ name: 'Read' });
+    model.toggleActivity(habit._id, '2024-03-05');
+    expect(model.hasActivity(habit._id, '2024-3-5')).toBe(false);
+    model.toggleActivity(habit._id, '2024-3-5');
+    expect(store.executeQuery('activity')?.date).toBe('2024-3-5');
+    expect(model.hasActivity(habit._id, '2024-03-05')).toBe(true);
+  });
+
+  it('gives the newest of two profiles, and nothing without one', async () => {
+    const { store, model } = await setUp();
+    expect(model.getLists().profile).toBeUndefined();
+    model.createProfile();
+    model.createProfile();
+    const profiles = store.executeQuery('profile', false);
+    expect(profiles).toHaveLength(2);
+    expect(model.getLists().profile).toBe(profiles[0]);
+    expect(model.getLists().profile?.isFirstOpening).toBe(false);
+  });
+
+  it('starts with three empty lists', async () => {
+    const { model } = await setUp();
+    const { allHabits, habits, activities } = model.getLists();
+    expect([allHabits, habits, activities]).toEqual([[], [], []]);
+  });
+
+  it('tells its listeners only about committed changes', async () => {
+    const { model } = await setUp();
+    const habit = await model.createHabit({ name: 'Read' });
+    const listener = jest.fn();
+    model.subscribe(listener);
+    const before = model.getLists();
+    model.updateHabit({ ...habit });
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.getLists()).toBe(before);
+    model.toggleActivity(habit._id, '2024-03-05');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.getLists()).not.toBe(before);
+  });
+});
+
+/** The plain linear reading: sort everything by id, newest first, and search it from the front. */
+function reference(store: DataStore) {
+  const byIdDesc = <T extends { _id: ObjectId }>(records: readonly T[]) =>
+    [...records].sort((a, b) => (getStringByObjectId(a._id) < getStringByObjectId(b._id) ? 1 : -1));
+  const allHabits = byIdDesc(store.executeQuery('habit', false));
+  const allActivities = byIdDesc(store.executeQuery('activity', false));
+  const habits = allHabits.filter((h) => !h.isArchived);
+  const activities = allActivities.filter((a) =>
+    habits.some((h) => getStringByObjectId(h._id) === getStringByObjectId(a.habitId)),
+  );
+  const getActivity = (habitId: ObjectId, day: Day): Activity | undefined => {
+    const key = typeof day === 'string' ? day : formatDate(day, 'yyyy-MM-dd');
+    return allActivities.find(
+      (a) => getStringByObjectId(a.habitId) === getStringByObjectId(habitId) && a.date === key,
+    );
+  };
+  return {
+    allHabits,
+    habits,
+    activities,
+    profile: byIdDesc(store.executeQuery('profile', false))[0],
+    getActivity,
+  };
+}
+
+const DAY_TEXTS = ['2024-03-30', '2024-03-31', '2024-04-01', '2024-3-31', '', '2024-03-31 '];
+const dayArb: fc.Arbitrary<Day> = fc.oneof(
+  fc.constantFrom(...DAY_TEXTS),
+  fc
+    .record({ day: fc.integer({ min: 30, max: 32 }), minutes: fc.integer({ min: 0, max: 24 * 60 - 1 }) })
+    .map(({ day, minutes }) => new Date(2024, 2, day, 0, minutes)),
+);
+
+type Operation =
+  | { op: 'create' }
+  | { op: 'archive'; habit: number; archived: boolean }
+  | { op: 'toggle'; habit: number; day: Day }
+  | { op: 'duplicate'; habit: number; day: string }
+  | { op: 'delete'; activity: number }
+  | { op: 'profile' }
+  | { op: 'clear' };
+
+const operationArb: fc.Arbitrary<Operation> = fc.oneof(
+  { weight: 2, arbitrary: fc.constant({ op: 'create' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ op: fc.constant('archive' as const), habit: fc.nat(), archived: fc.boolean() }),
+  },
+  { weight: 8, arbitrary: fc.record({ op: fc.constant('toggle' as const), habit: fc.nat(), day: dayArb }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      op: fc.constant('duplicate' as const),
+      habit: fc.nat(),
+      day: fc.constantFrom(...DAY_TEXTS),
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ op: fc.constant('delete' as const), activity: fc.nat() }) },
+  { weight: 1, arbitrary: fc.constant({ op: 'profile' as const }) },
+  { weight: 1, arbitrary: fc.constant({ op: 'clear' as const }) },
+);
+
+describe('app model against the linear reading', () => {
+  it('gives the same lists and answers after any sequence of operations', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(operationArb, { maxLength: 60 }), async (operations) => {
+        const { store, model } = await setUp();
+        const strangers = [new ObjectId(), new ObjectId()];
+        const pick = (index: number): Habit | { _id: ObjectId } => {
+          const all = store.executeQuery('habit', false);
+          return index % 5 === 4 || all.length === 0
+            ? { _id: strangers[index % 2] }
+            : all[index % all.length];
+        };
+        for (const operation of operations) {
+          const expected = reference(store);
+          switch (operation.op) {
+            case 'create':
+              await model.createHabit({ name: 'h' });
+              break;
+            case 'archive': {
+              const habit = pick(operation.habit);
+              if ('name' in habit) model.updateHabit({ ...habit, isArchived: operation.archived });
+              break;
+            }
+            case 'toggle': {
+              const { _id } = pick(operation.habit);
+              const found = expected.getActivity(_id, operation.day);
+              const count = store.executeQuery('activity', false).length;
+              model.toggleActivity(_id, operation.day);
+              const after = store.executeQuery('activity', false);
+              if (found) {
+                expect(after).toHaveLength(count - 1);
+                expect(hexes(after)).not.toContain(getStringByObjectId(found._id));
+              } else {
+                expect(after).toHaveLength(count + 1);
+                expect(model.hasActivity(_id, operation.day)).toBe(true);
+              }
+              break;
+            }
+            case 'duplicate':
+              await store.insertData('activity', { habitId: pick(operation.habit)._id, date: operation.day });
+              break;
+            case 'delete': {
+              const all = store.executeQuery('activity', false);
+              if (all.length > 0) store.deleteData('activity', all[operation.activity % all.length]);
+              break;
+            }
+            case 'profile':
+              model.createProfile();
+              break;
+            case 'clear':
+              model.deleteAll();
+              break;
+          }
+          const now = reference(store);
+          const lists = model.getLists();
+          expect(hexes(lists.allHabits)).toEqual(hexes(now.allHabits));
+          expect(hexes(lists.habits)).toEqual(hexes(now.habits));
+          expect(hexes(lists.activities)).toEqual(hexes(now.activities));
+          expect(lists.profile && getStringByObjectId(lists.profile._id)).toEqual(
+            now.profile && getStringByObjectId(now.profile._id),
+          );
+          for (const habit of [...now.allHabits, ...strangers.map((_id) => ({ _id }))]) {
+            for (const day of [...DAY_TEXTS, new Date(2024, 2, 31, 12)]) {
+              expect(model.hasActivity(habit._id, day)).toBe(now.getActivity(habit._id, day) !== undefined);
+            }
+          }
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,182 @@
+import type { ObjectId } from 'bson';
+
+import { dayKeyOf } from '../dates/dates';
+import type { DataStore, StoreChange } from '../store/DataStore';
+import { getStringByObjectId } from '../store/DataStore';
+import type { Activity, Habit, Profile } from '../store/records';
+import { RecordList } from '../store/RecordList';
+
+export type Day = Date | string;
+
+export type StoredLists = {
+  readonly allHabits: readonly Habit[];
+  readonly habits: readonly Habit[];
+  readonly activities: readonly Activity[];
+  readonly profile: Profile | undefined;
+};
+
+/** Lists whose `activities` is built on first read: a tick need not copy fifty thousand records. */
+function listsOf(
+  allHabits: readonly Habit[],
+  habits: readonly Habit[],
+  activities: RecordList<Activity>,
+  profile: Profile | undefined,
+): StoredLists {
+  return {
+    allHabits,
+    habits,
+    get activities() {
+      return activities.toArray();
+    },
+    profile,
+  };
+}
+
+export const dayKeyFor = (day: Day): string => (typeof day === 'string' ? day : dayKeyOf(day));
+
+const activeIdsOf = (habits: readonly Habit[]) => new Set(habits.map((h) => getStringByObjectId(h._id)));
+
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+/**
+ * The state the screens read, derived once per committed change and kept current from the change
+ * itself: a tick never filters, sorts or scans the activities.
+ */
+export class AppModel {
+  private lists: StoredLists;
+  private activeIds: ReadonlySet<string>;
+  private active: RecordList<Activity>;
+  /** Habit id text, then day key, to its activities, newest first: the newest is the one that counts. */
+  private readonly byDay = new Map<string, Map<string, Activity[]>>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly store: DataStore) {
+    const allHabits = store.snapshot('habit').toArray();
+    const habits = allHabits.filter((h) => !h.isArchived);
+    this.activeIds = activeIdsOf(habits);
+    const all = store.snapshot('activity').toArray();
+    for (let i = all.length - 1; i >= 0; i -= 1) this.indexAdd(all[i]);
+    this.active = this.activeOnly();
+    this.lists = listsOf(allHabits, habits, this.active, store.snapshot('profile').newest);
+    store.onChange((change) => this.apply(change));
+    for (const kind of ['habit', 'activity', 'profile'] as const) {
+      store.subscribe(kind, () => this.listeners.forEach((listener) => listener()));
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getLists = (): StoredLists => this.lists;
+
+  readonly createHabit = (values: Partial<Habit>): Promise<Habit> => this.store.insertData('habit', values);
+
+  readonly updateHabit = (values: Partial<Habit>): void => this.store.updateData('habit', values);
+
+  readonly hasActivity = (habitId: ObjectId, day: Day): boolean => this.find(habitId, day) !== undefined;
+
+  readonly toggleActivity = (habitId: ObjectId, day: Day): void => {
+    const found = this.find(habitId, day);
+    if (found) this.store.deleteData('activity', found);
+    else void this.store.insertData('activity', { habitId, date: dayKeyFor(day) });
+  };
+
+  readonly createProfile = (): void => {
+    void this.store.insertData('profile', { isFirstOpening: false });
+  };
+
+  readonly deleteAll = (): void => this.store.deleteAll();
+
+  private find(habitId: ObjectId, day: Day): Activity | undefined {
+    return this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day))?.[0];
+  }
+
+  private activeOnly(): RecordList<Activity> {
+    const all = this.store.snapshot('activity');
+    const records = all.toArray();
+    if (records.every((a) => this.isActive(a))) return all;
+    return RecordList.of(records.filter((a) => this.isActive(a)));
+  }
+
+  private isActive(activity: Activity): boolean {
+    return this.activeIds.has(getStringByObjectId(activity.habitId));
+  }
+
+  private indexAdd(activity: Activity): void {
+    const habitKey = getStringByObjectId(activity.habitId);
+    let days = this.byDay.get(habitKey);
+    if (!days) {
+      days = new Map();
+      this.byDay.set(habitKey, days);
+    }
+    const found = days.get(activity.date);
+    if (!found) {
+      days.set(activity.date, [activity]);
+      return;
+    }
+    const hex = getStringByObjectId(activity._id);
+    const at = found.findIndex((other) => getStringByObjectId(other._id) <= hex);
+    if (at >= 0 && getStringByObjectId(found[at]._id) === hex) found[at] = activity;
+    else found.splice(at < 0 ? found.length : at, 0, activity);
+  }
+
+  private indexRemove(activity: Activity): void {
+    const days = this.byDay.get(getStringByObjectId(activity.habitId));
+    const found = days?.get(activity.date);
+    if (!days || !found) return;
+    const hex = getStringByObjectId(activity._id);
+    const rest = found.filter((other) => getStringByObjectId(other._id) !== hex);
+    if (rest.length === 0) days.delete(activity.date);
+    else days.set(activity.date, rest);
+  }
+
+  private apply(change: StoreChange): void {
+    if (change.type === 'clear') {
+      this.byDay.clear();
+      this.activeIds = new Set();
+      this.active = RecordList.empty;
+      this.lists = listsOf([], [], this.active, undefined);
+      return;
+    }
+    const allHabits = this.store.snapshot('habit').toArray();
+    let habits = this.lists.habits;
+    if (change.kind === 'habit') {
+      habits = allHabits.filter((h) => !h.isArchived);
+      const activeIds = activeIdsOf(habits);
+      if (!sameSet(activeIds, this.activeIds)) {
+        this.activeIds = activeIds;
+        this.active = this.activeOnly();
+      }
+    } else if (change.kind === 'activity') {
+      this.active = this.applyToActivities(change);
+    }
+    this.lists = listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
+  }
+
+  private applyToActivities(change: Exclude<StoreChange, { type: 'clear' }>): RecordList<Activity> {
+    const activities = this.active;
+    switch (change.type) {
+      case 'insert': {
+        const record = change.record as Activity;
+        this.indexAdd(record);
+        return this.isActive(record) ? activities.with(record) : activities;
+      }
+      case 'delete': {
+        const record = change.record as Activity;
+        this.indexRemove(record);
+        return this.isActive(record) ? activities.without(getStringByObjectId(record._id)) : activities;
+      }
+      case 'update': {
+        const before = change.before as Activity;
+        const after = change.after as Activity;
+        this.indexRemove(before);
+        this.indexAdd(after);
+        if (this.isActive(after)) return activities.with(after);
+        return activities.without(getStringByObjectId(after._id));
+      }
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import type { AppContextValue } from './AppContext';
+import type { AppModel, StoredLists } from './AppModel';
+
+export function contextValueOf(model: AppModel, lists: StoredLists, locale: string): AppContextValue {
+  return {
+    allHabits: lists.allHabits,
+    habits: lists.habits,
+    // Left to the lists to build on first read, so that a tick costs the same at any number of records.
+    get activities() {
+      return lists.activities;
+    },
+    createHabit: model.createHabit,
+    deleteAll: model.deleteAll,
+    toggleActivity: model.toggleActivity,
+    hasActivity: model.hasActivity,
+    profile: lists.profile,
+    createProfile: model.createProfile,
+    updateHabit: model.updateHabit,
+    locale,
+  };
+}

@@ -1,0 +1,39 @@
+import Database from 'better-sqlite3';
+
+import type { SqlEngine, SqlRow, SqlValue } from './types';
+import { DatabaseOpenError } from './types';
+import { runWriteTransaction } from './writeTransaction';
+
+/** Node engine for tests and benchmarks: a real SQLite file or `:memory:`. */
+export function openBetterSqliteEngine(filename: string): SqlEngine {
+  let db: Database.Database;
+  try {
+    db = new Database(filename);
+  } catch (error) {
+    throw new DatabaseOpenError('unreadable', String(error));
+  }
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  const run = (sql: string, params: readonly SqlValue[] = []): void => {
+    const statement = prepare(sql);
+    if (statement.reader) statement.all(...params);
+    else statement.run(...params);
+  };
+  const all = <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []): T[] =>
+    prepare(sql).all(...params) as T[];
+  return {
+    run,
+    all,
+    firstAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      (prepare(sql).get(...params) as T | undefined) ?? null,
+    transaction: (change) => runWriteTransaction(run, change),
+    close: () => db.close(),
+  };
+}

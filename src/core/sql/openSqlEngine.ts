@@ -1,0 +1,15 @@
+import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { expoSqliteEngine } from './expoSqliteEngine';
+import type { SqlEngine } from './types';
+import { DatabaseOpenError } from './types';
+
+export async function openSqlEngine(name: string): Promise<SqlEngine> {
+  let db: SQLiteDatabase;
+  try {
+    db = openDatabaseSync(name);
+  } catch (error) {
+    throw new DatabaseOpenError('unreadable', String(error));
+  }
+  return expoSqliteEngine(db);
+}

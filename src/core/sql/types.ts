@@ -1,0 +1,27 @@
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+/** The small synchronous surface of SQLite that the store needs, the same on every engine. */
+export interface SqlEngine {
+  run(sql: string, params?: readonly SqlValue[]): void;
+  all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
+  /** For reads at open that may exceed what a synchronous call can carry. */
+  firstAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
+  /** Runs `change` in one write transaction: committed when it returns, rolled back when it throws. */
+  transaction(change: () => void): void;
+  close(): void;
+}
+
+export type DatabaseOpenFailure = 'unreadable' | 'in-use';
+
+/** Raised when the database file cannot be used; the file is left exactly as it was. */
+export class DatabaseOpenError extends Error {
+  constructor(
+    readonly failure: DatabaseOpenFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DatabaseOpenError';
+  }
+}
