@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { COLORS, SIZES } from './theme';
+
+export type CheckBoxProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  color?: string;
+  uncheckedColor?: string;
+  scale?: number;
+  accessibilityLabel?: string;
+};
+
+// The tick is cut out of the filled box, so it shows whatever lies beneath, as the platform boxes do.
+const CHECKED_PATH =
+  'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z' +
+  'M5.65 12.85L10 17.2l8.35-8.35-1.7-1.7L10 13.8l-2.65-2.65z';
+
+export function CheckBox({
+  value,
+  onValueChange,
+  color = COLORS.accent,
+  uncheckedColor = COLORS.grey,
+  scale = 1,
+  accessibilityLabel,
+}: CheckBoxProps) {
+  const size = SIZES.checkBox * scale;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={() => onValueChange(!value)}
+      style={styles.box}
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {value ? (
+          <Path d={CHECKED_PATH} fill={color} fillRule="evenodd" />
+        ) : (
+          <Rect
+            x={4}
+            y={4}
+            width={16}
+            height={16}
+            rx={1.5}
+            fill="none"
+            stroke={uncheckedColor}
+            strokeWidth={2}
+          />
+        )}
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, SIZES } from './theme';
+
+export type SwitchProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+};
+
+const THUMB_INSET = 2;
+const THUMB_SIZE = SIZES.switchHeight - 2 * THUMB_INSET;
+
+// Drawn here rather than taken from the platform so it looks and reads the same on every platform.
+export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={() => onValueChange(!value)}
+      style={[styles.track, value ? styles.trackOn : styles.trackOff]}
+    >
+      <View style={styles.thumb} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: SIZES.switchWidth,
+    height: SIZES.switchHeight,
+    borderRadius: SIZES.switchHeight / 2,
+    padding: THUMB_INSET,
+    flexDirection: 'row',
+  },
+  trackOn: {
+    backgroundColor: COLORS.accent,
+    justifyContent: 'flex-end',
+  },
+  trackOff: {
+    backgroundColor: COLORS.switchTrackOff,
+    justifyContent: 'flex-start',
+  },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: COLORS.white,
+    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
+  },
+});

@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TabParamList } from '../core/navigation/types';
+import { t } from '../i18n/t';
+import { IconHabits } from './icons/IconHabits';
+import { IconIdeas } from './icons/IconIdeas';
+import type { IconProps } from './icons/IconProps';
+import { IconProgress } from './icons/IconProgress';
+import { IconSettings } from './icons/IconSettings';
+import { COLORS, SIZES } from './theme';
+
+const TAB_ICONS: Record<keyof TabParamList, ComponentType<IconProps>> = {
+  Habits: IconHabits,
+  Ideas: IconIdeas,
+  Analytics: IconProgress,
+  Settings: IconSettings,
+};
+
+function isTabName(name: string): name is keyof TabParamList {
+  return Object.hasOwn(TAB_ICONS, name);
+}
+
+const doNothing = () => {};
+
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = index === state.index;
+        const { tabBarLabel } = descriptors[route.key].options;
+        const label = t(typeof tabBarLabel === 'string' ? tabBarLabel : route.name);
+        const Icon = isTabName(route.name) ? TAB_ICONS[route.name] : undefined;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            accessibilityLabel={label}
+            onPress={focused ? undefined : () => navigation.navigate(route.name)}
+            // without a handler of its own, a long press would end in onPress
+            onLongPress={doNothing}
+            style={styles.tab}
+          >
+            {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
+            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    height: SIZES.tabBarHeight,
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.tabBarRule,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 12,
+    marginTop: 4,
+  },
+  labelFocused: {
+    color: COLORS.focusedText,
+  },
+  labelUnfocused: {
+    color: COLORS.tabLabelUnfocused,
+  },
+});
