@@ -1,0 +1,9 @@
+import { createNotificationService } from './notificationService';
+import { platformScheduler } from './platformScheduler';
+
+export const notificationService = createNotificationService(platformScheduler);
+
+// For the editor, when a reminder is switched on: browsers may have let the start-up request pass.
+export function requestNotificationPermissionIfUndecided(): Promise<void> {
+  return platformScheduler.requestPermissionIfUndecided();
+}

@@ -1,0 +1,98 @@
+import type {
+  BackgroundEventHandler,
+  NotificationChannel,
+  NotificationEventKind,
+  NotificationScheduler,
+  PendingNotification,
+  ReportedNotification,
+} from './types';
+
+// A scheduler held in memory, with a clock that only moves when told to: for tests.
+export type MemoryScheduler = NotificationScheduler & {
+  now(): Date;
+  pending(): PendingNotification[];
+  delivered(): ReportedNotification[];
+  channels(): NotificationChannel[];
+  permissionRequests(): number;
+  // Moves the clock forward, delivering every notification that falls due on the way, in time order,
+  // each at its own trigger time.
+  advanceBy(milliseconds: number): Promise<void>;
+  advanceTo(time: Date): Promise<void>;
+  emit(kind: NotificationEventKind, notification: ReportedNotification | null): Promise<void>;
+};
+
+function copy(entry: PendingNotification): PendingNotification {
+  return {
+    notification: { ...entry.notification, data: { ...entry.notification.data } },
+    triggerTime: entry.triggerTime,
+  };
+}
+
+export function createMemoryScheduler(start: Date): MemoryScheduler {
+  let clock = start.getTime();
+  let handler: BackgroundEventHandler | null = null;
+  let permissionRequests = 0;
+  let pending: PendingNotification[] = [];
+  const delivered: ReportedNotification[] = [];
+  const channels: NotificationChannel[] = [];
+
+  async function emit(kind: NotificationEventKind, notification: ReportedNotification | null) {
+    if (handler) {
+      await handler({ kind, notification });
+    }
+  }
+
+  async function advanceTo(time: Date) {
+    const target = time.getTime();
+    for (;;) {
+      const due = pending
+        .filter((entry) => entry.triggerTime <= target)
+        .reduce<PendingNotification | null>(
+          (earliest, entry) => (earliest && earliest.triggerTime <= entry.triggerTime ? earliest : entry),
+          null,
+        );
+      if (!due) {
+        break;
+      }
+      clock = Math.max(clock, due.triggerTime);
+      pending = pending.filter((entry) => entry !== due);
+      delivered.push(due.notification);
+      await emit('delivered', due.notification);
+    }
+    clock = Math.max(clock, target);
+  }
+
+  return {
+    async requestPermission() {
+      permissionRequests += 1;
+    },
+    async requestPermissionIfUndecided() {},
+    async createChannel(channel) {
+      channels.push({ ...channel });
+    },
+    async schedule({ id, title, body, data }, timestamp) {
+      pending = [
+        ...pending.filter((entry) => entry.notification.id !== id),
+        { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp },
+      ];
+    },
+    async getPending() {
+      return pending.map(copy);
+    },
+    async cancel(id) {
+      pending = pending.filter((entry) => entry.notification.id !== id);
+    },
+    onBackgroundEvent(next) {
+      handler = next;
+    },
+
+    now: () => new Date(clock),
+    pending: () => pending.map(copy),
+    delivered: () => [...delivered],
+    channels: () => [...channels],
+    permissionRequests: () => permissionRequests,
+    advanceBy: (milliseconds) => advanceTo(new Date(clock + milliseconds)),
+    advanceTo,
+    emit,
+  };
+}

@@ -1,0 +1,240 @@
+import { ObjectId } from 'bson';
+
+import { days, getNextWeek, getShortDayName } from '../core/dates/dates';
+import type { Habit } from '../core/store/records';
+import { createMemoryScheduler } from './memoryScheduler';
+import {
+  createBackgroundHandler,
+  createNotificationService,
+  generateHabitNotificationId,
+  type HabitReminder,
+} from './notificationService';
+import type { PendingNotification, ReportedNotification } from './types';
+
+const HABIT_ID = new ObjectId('65f0c0ffee00000000000001');
+const OTHER_ID = new ObjectId('65f0c0ffee00000000000002');
+// Monday 3 March 2025, a little after 09:00, local time.
+const MONDAY_AFTER_NINE = new Date(2025, 2, 3, 9, 0, 37, 123);
+const HOUR = 60 * 60 * 1000;
+
+const timeOfDay = (hours: number, minutes: number) => new Date(2024, 0, 1, hours, minutes);
+
+function habit(overrides: Partial<Habit> = {}): HabitReminder {
+  return {
+    _id: HABIT_ID,
+    name: 'Drink water',
+    motivation: 'Better health',
+    reminder: true,
+    reminderTime: timeOfDay(8, 30),
+    frequency: days.join(','),
+    ...overrides,
+  };
+}
+
+function setup(start = MONDAY_AFTER_NINE) {
+  const memory = createMemoryScheduler(start);
+  const service = createNotificationService(memory, memory.now);
+  return { memory, service };
+}
+
+function ofHabit(pending: PendingNotification[], id = HABIT_ID) {
+  return pending
+    .filter((entry) => entry.notification.id.startsWith(generateHabitNotificationId(id.toHexString())))
+    .sort((a, b) => a.triggerTime - b.triggerTime);
+}
+
+// Everything about a reminder that follows from its habit and its fire time.
+function expectWellFormed(entry: PendingNotification, source: HabitReminder) {
+  const fireTime = new Date(entry.triggerTime);
+  const habitId = source._id.toHexString();
+  expect(entry.notification).toEqual({
+    id: generateHabitNotificationId(habitId, getShortDayName(fireTime), fireTime),
+    title: source.name,
+    body: source.motivation,
+    data: { habitId, reSchedule: getNextWeek(fireTime).getTime() },
+  });
+  expect([
+    fireTime.getHours(),
+    fireTime.getMinutes(),
+    fireTime.getSeconds(),
+    fireTime.getMilliseconds(),
+  ]).toEqual([source.reminderTime.getHours(), source.reminderTime.getMinutes(), 0, 0]);
+}
+
+describe('generateHabitNotificationId', () => {
+  it.each<[string, string | undefined, Date | undefined, string]>([
+    ['the habit prefix', undefined, undefined, 'hb_65f0c0ffee00000000000001'],
+    ['the weekday prefix', 'Mon', undefined, 'hb_65f0c0ffee00000000000001_Mon'],
+    ['a full id', 'Mon', new Date(1741591800000), 'hb_65f0c0ffee00000000000001_Mon_1741591800000'],
+  ])('makes %s', (_, token, fireTime, expected) => {
+    expect(generateHabitNotificationId(HABIT_ID.toHexString(), token, fireTime)).toBe(expected);
+  });
+});
+
+describe('createHabitNotifications', () => {
+  it.each<[string, Partial<Habit>, Date[]]>([
+    ['nothing with the reminder off', { reminder: false }, []],
+    ['nothing without a due day', { frequency: '' }, []],
+    ['nothing for a text that is no weekday', { frequency: 'Funday' }, []],
+    ['next Monday when the time has passed today', { frequency: 'Mon' }, [new Date(2025, 2, 10, 8, 30)]],
+    [
+      'today when the time is still ahead',
+      { frequency: 'Mon', reminderTime: timeOfDay(9, 30) },
+      [new Date(2025, 2, 3, 9, 30)],
+    ],
+    [
+      'the next of each due day, whatever their order',
+      { frequency: 'Sat,Tue', reminderTime: timeOfDay(7, 5) },
+      [new Date(2025, 2, 4, 7, 5), new Date(2025, 2, 8, 7, 5)],
+    ],
+    ['an archived habit all the same', { frequency: 'Wed', isArchived: true }, [new Date(2025, 2, 5, 8, 30)]],
+  ])('schedules %s', async (_, overrides, expected) => {
+    const { memory, service } = setup();
+    const source = habit(overrides);
+
+    await service.createHabitNotifications(source);
+
+    const pending = ofHabit(memory.pending());
+    expect(pending.map((entry) => new Date(entry.triggerTime))).toEqual(expected);
+    pending.forEach((entry) => expectWellFormed(entry, source));
+  });
+
+  it('schedules one reminder per weekday within the next seven days for a daily habit', async () => {
+    const { memory, service } = setup();
+    const source = habit({ reminderTime: timeOfDay(21, 15) });
+
+    await service.createHabitNotifications(source);
+
+    const pending = ofHabit(memory.pending());
+    expect(pending.map((entry) => getShortDayName(new Date(entry.triggerTime))).sort()).toEqual(
+      [...days].sort(),
+    );
+    pending.forEach((entry) => {
+      expectWellFormed(entry, source);
+      expect(entry.triggerTime).toBeGreaterThan(MONDAY_AFTER_NINE.getTime());
+      expect(entry.triggerTime).toBeLessThan(getNextWeek(MONDAY_AFTER_NINE).getTime());
+    });
+  });
+
+  it.each<[string, Partial<Habit>, number]>([
+    ['again unchanged keeps one set', {}, 7],
+    ['with fewer days keeps those days only', { frequency: 'Tue,Fri' }, 2],
+    ['with the reminder off leaves none', { reminder: false }, 0],
+  ])('saving %s, and leaves other habits alone', async (_, overrides, expected) => {
+    const { memory, service } = setup();
+    await service.createHabitNotifications(habit({ _id: OTHER_ID, frequency: 'Mon,Thu' }));
+    await service.createHabitNotifications(habit());
+
+    await service.createHabitNotifications(habit({ reminderTime: timeOfDay(18, 0), ...overrides }));
+
+    const pending = ofHabit(memory.pending());
+    expect(pending).toHaveLength(expected);
+    expect(new Set(pending.map((entry) => getShortDayName(new Date(entry.triggerTime)))).size).toBe(expected);
+    pending.forEach((entry) => expect(new Date(entry.triggerTime).getHours()).toBe(18));
+    expect(ofHabit(memory.pending(), OTHER_ID)).toHaveLength(2);
+  });
+});
+
+describe('background handler', () => {
+  // Each row is a Thursday whose following week holds a change to or from summer time in one of
+  // Berlin, New York or Sydney; the other zones see an ordinary week.
+  it.each([
+    new Date(2025, 2, 6, 8, 30),
+    new Date(2025, 2, 27, 8, 30),
+    new Date(2025, 3, 3, 8, 30),
+    new Date(2025, 9, 2, 8, 30),
+    new Date(2025, 9, 23, 8, 30),
+    new Date(2025, 9, 30, 8, 30),
+  ])('after the delivery at %s arms one successor a week later at the same clock time', async (fireTime) => {
+    const { memory, service } = setup(new Date(fireTime.getTime() - HOUR));
+    await service.initializePushNotifications();
+    const source = habit({ frequency: 'Thu' });
+    await service.createHabitNotifications(source);
+
+    await memory.advanceTo(new Date(fireTime.getTime() + HOUR));
+
+    expect(memory.delivered().map((notification) => notification.id)).toEqual([
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Thu', fireTime),
+    ]);
+    const pending = ofHabit(memory.pending());
+    expect(pending.map((entry) => new Date(entry.triggerTime))).toEqual([
+      new Date(fireTime.getFullYear(), fireTime.getMonth(), fireTime.getDate() + 7, 8, 30),
+    ]);
+    expectWellFormed(pending[0], source);
+  });
+
+  it.each(['press', 'dismissed', 'delivered', 'other'] as const)(
+    'does nothing more for an event of kind %s after the successor is armed',
+    async (kind) => {
+      const { memory, service } = setup();
+      await service.initializePushNotifications();
+      await service.createHabitNotifications(habit({ frequency: 'Mon,Tue' }));
+      await memory.advanceBy(24 * HOUR);
+      const before = memory.pending();
+
+      await memory.emit(kind, memory.delivered()[0]);
+      await memory.emit(kind, before[0].notification);
+
+      expect(memory.pending()).toEqual(before);
+    },
+  );
+
+  const delivered: ReportedNotification = {
+    id: generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', new Date(2025, 2, 3, 8, 30)),
+    title: 'Drink water',
+    body: '',
+    data: { habitId: HABIT_ID.toHexString(), reSchedule: new Date(2025, 2, 10, 8, 30).getTime() },
+  };
+
+  it.each<[string, ReportedNotification | null]>([
+    ['no notification', null],
+    ['a payload without habitId', { ...delivered, data: { reSchedule: delivered.data.reSchedule } }],
+    ['a payload without reSchedule', { ...delivered, data: { habitId: delivered.data.habitId } }],
+  ])('changes nothing for an event with %s', async (_, notification) => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+
+    await createBackgroundHandler(memory)({ kind: 'delivered', notification });
+
+    expect(memory.pending()).toEqual([]);
+  });
+
+  it('arms the successor of a notification it is told about', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+
+    await createBackgroundHandler(memory)({ kind: 'press', notification: delivered });
+
+    expect(memory.pending()).toEqual([
+      {
+        notification: {
+          id: generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', new Date(2025, 2, 10, 8, 30)),
+          title: 'Drink water',
+          body: '',
+          data: { habitId: HABIT_ID.toHexString(), reSchedule: new Date(2025, 2, 17, 8, 30).getTime() },
+        },
+        triggerTime: new Date(2025, 2, 10, 8, 30).getTime(),
+      },
+    ]);
+  });
+});
+
+describe('initializePushNotifications', () => {
+  it('asks for permission, creates the channel and listens for background events', async () => {
+    const { memory, service } = setup();
+
+    await service.initializePushNotifications();
+    await service.createHabitNotifications(habit({ frequency: 'Mon' }));
+    await memory.advanceBy(7 * 24 * HOUR);
+
+    expect(memory.permissionRequests()).toBe(1);
+    expect(memory.channels()).toEqual([
+      {
+        id: 'HBDefaultChannel',
+        name: 'HB Default Channel',
+        lights: true,
+        vibration: true,
+        importance: 'high',
+      },
+    ]);
+    expect(ofHabit(memory.pending())).toHaveLength(1);
+  });
+});

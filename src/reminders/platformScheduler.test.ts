@@ -1,0 +1,156 @@
+import notifyKit, {
+  AlarmType,
+  AndroidImportance,
+  AndroidNotificationSetting,
+  EventType,
+  TriggerType,
+  type Event,
+  type NotificationSettings,
+} from 'react-native-notify-kit';
+
+import { createNotificationService } from './notificationService';
+import { platformScheduler } from './platformScheduler';
+import type { NotificationEvent } from './types';
+
+jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
+
+const mocked = jest.mocked(notifyKit);
+const FIRE_TIME = new Date(2025, 2, 10, 8, 30).getTime();
+const NEXT_WEEK = new Date(2025, 2, 17, 8, 30).getTime();
+const HABIT_ID = '65f0c0ffee00000000000001';
+
+const request = {
+  id: `hb_${HABIT_ID}_Mon_${FIRE_TIME}`,
+  title: 'Drink water',
+  body: 'Better health',
+  data: { habitId: HABIT_ID, reSchedule: NEXT_WEEK },
+  channelId: 'HBDefaultChannel',
+};
+
+async function alarmsRefused() {
+  const settings = await notifyKit.getNotificationSettings();
+  const refused: NotificationSettings = {
+    ...settings,
+    android: { ...settings.android, alarm: AndroidNotificationSetting.DISABLED },
+  };
+  mocked.getNotificationSettings.mockResolvedValueOnce(refused);
+}
+
+function registeredObserver(): (event: Event) => Promise<void> {
+  return mocked.onBackgroundEvent.mock.calls[mocked.onBackgroundEvent.mock.calls.length - 1][0];
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('device scheduler', () => {
+  it.each([
+    ['allowed', async () => {}, { allowWhileIdle: true }],
+    ['refused', alarmsRefused, { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }],
+  ])('schedules at the exact time, with exact alarms %s', async (_, arrange, alarmManager) => {
+    await arrange();
+
+    await platformScheduler.schedule(request, FIRE_TIME);
+
+    expect(mocked.createTriggerNotification).toHaveBeenCalledWith(
+      {
+        id: request.id,
+        title: 'Drink water',
+        body: 'Better health',
+        data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) },
+        android: { channelId: 'HBDefaultChannel', pressAction: { id: 'default', launchActivity: 'default' } },
+      },
+      { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME, alarmManager },
+    );
+  });
+
+  it('creates the channel with the importance of the library', async () => {
+    await platformScheduler.createChannel({
+      id: 'HBDefaultChannel',
+      name: 'HB Default Channel',
+      lights: true,
+      vibration: true,
+      importance: 'high',
+    });
+
+    expect(mocked.createChannel).toHaveBeenCalledWith({
+      id: 'HBDefaultChannel',
+      name: 'HB Default Channel',
+      lights: true,
+      vibration: true,
+      importance: AndroidImportance.HIGH,
+    });
+  });
+
+  it('lists pending notifications with reSchedule read back as a number', async () => {
+    mocked.getTriggerNotifications.mockResolvedValueOnce([
+      {
+        notification: {
+          id: request.id,
+          title: 'Drink water',
+          body: 'Better health',
+          data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) },
+        },
+        trigger: { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME },
+      },
+      {
+        notification: { id: 'elsewhere', data: { reSchedule: 'soon' } },
+        trigger: { type: TriggerType.TIMESTAMP, timestamp: 1 },
+      },
+    ]);
+
+    await expect(platformScheduler.getPending()).resolves.toEqual([
+      {
+        notification: { id: request.id, title: 'Drink water', body: 'Better health', data: request.data },
+        triggerTime: FIRE_TIME,
+      },
+      { notification: { id: 'elsewhere', title: '', body: '', data: {} }, triggerTime: 1 },
+    ]);
+  });
+
+  it.each<[string, EventType, NotificationEvent['kind']]>([
+    ['DELIVERED', EventType.DELIVERED, 'delivered'],
+    ['PRESS', EventType.PRESS, 'press'],
+    ['DISMISSED', EventType.DISMISSED, 'dismissed'],
+    ['ACTION_PRESS', EventType.ACTION_PRESS, 'other'],
+    ['UNKNOWN', EventType.UNKNOWN, 'other'],
+  ])('reports the library event %s as %s', async (_, type, kind) => {
+    const handler = jest.fn(async (_: NotificationEvent) => {});
+    platformScheduler.onBackgroundEvent(handler);
+
+    await registeredObserver()({
+      type,
+      detail: { notification: { id: request.id, data: { habitId: HABIT_ID } } },
+    });
+    await registeredObserver()({ type, detail: {} });
+
+    expect(handler.mock.calls).toEqual([
+      [{ kind, notification: { id: request.id, title: '', body: '', data: { habitId: HABIT_ID } } }],
+      [{ kind, notification: null }],
+    ]);
+  });
+
+  it('arms the successor when the library reports a delivery', async () => {
+    await createNotificationService(platformScheduler).initializePushNotifications();
+
+    await registeredObserver()({
+      type: EventType.DELIVERED,
+      detail: { notification: { ...request, data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) } } },
+    });
+
+    expect(mocked.requestPermission).toHaveBeenCalled();
+    expect(mocked.createTriggerNotification).toHaveBeenCalledTimes(1);
+    const [notification, trigger] = mocked.createTriggerNotification.mock.calls[0];
+    expect(notification.id).toBe(`hb_${HABIT_ID}_Mon_${NEXT_WEEK}`);
+    expect(notification.data).toEqual({
+      habitId: HABIT_ID,
+      reSchedule: String(new Date(2025, 2, 24, 8, 30).getTime()),
+    });
+    expect(trigger).toMatchObject({ timestamp: NEXT_WEEK });
+  });
+
+  it('cancels by id', async () => {
+    await platformScheduler.cancel(request.id);
+
+    expect(mocked.cancelNotification).toHaveBeenCalledWith(request.id);
+  });
+});

@@ -1,0 +1,90 @@
+import notifyKit, {
+  AlarmType,
+  AndroidImportance,
+  AndroidNotificationSetting,
+  EventType,
+  TriggerType,
+  type Notification,
+  type TimestampTriggerAlarmManager,
+} from 'react-native-notify-kit';
+
+import { readReminderPayload } from './payload';
+import type { NotificationEventKind, NotificationScheduler, ReportedNotification } from './types';
+
+const IMPORTANCE = {
+  low: AndroidImportance.LOW,
+  default: AndroidImportance.DEFAULT,
+  high: AndroidImportance.HIGH,
+} as const;
+
+const EVENT_KINDS: Partial<Record<EventType, NotificationEventKind>> = {
+  [EventType.DELIVERED]: 'delivered',
+  [EventType.PRESS]: 'press',
+  [EventType.DISMISSED]: 'dismissed',
+};
+
+function toReported(notification: Notification): ReportedNotification {
+  return {
+    id: notification.id ?? '',
+    title: notification.title ?? '',
+    body: notification.body ?? '',
+    data: readReminderPayload(notification.data),
+  };
+}
+
+// Android 12+ may refuse exact alarms (by default for new installs from Android 14 on); an inexact
+// alarm that still fires while idle keeps the reminder instead of losing it.
+async function alarmManagerOptions(): Promise<TimestampTriggerAlarmManager> {
+  const settings = await notifyKit.getNotificationSettings();
+  return settings.android.alarm === AndroidNotificationSetting.DISABLED
+    ? { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }
+    : { allowWhileIdle: true };
+}
+
+export const platformScheduler: NotificationScheduler = {
+  async requestPermission() {
+    await notifyKit.requestPermission();
+  },
+
+  // The device answers the start-up request; there is nothing left to ask.
+  async requestPermissionIfUndecided() {},
+
+  async createChannel({ importance, ...channel }) {
+    await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance] });
+  },
+
+  async schedule({ id, title, body, data, channelId }, timestamp) {
+    await notifyKit.createTriggerNotification(
+      {
+        id,
+        title,
+        body,
+        // The library keeps only text values.
+        data: { habitId: data.habitId, reSchedule: String(data.reSchedule) },
+        android: { channelId, pressAction: { id: 'default', launchActivity: 'default' } },
+      },
+      { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
+    );
+  },
+
+  async getPending() {
+    const triggered = await notifyKit.getTriggerNotifications();
+    // Only timestamp triggers are made here; any other kind has no single trigger time.
+    return triggered.flatMap(({ notification, trigger }) =>
+      'timestamp' in trigger
+        ? [{ notification: toReported(notification), triggerTime: trigger.timestamp }]
+        : [],
+    );
+  },
+
+  cancel: (id) => notifyKit.cancelNotification(id),
+
+  onBackgroundEvent(handler) {
+    notifyKit.onBackgroundEvent(({ type, detail }) =>
+      handler({
+        kind: EVENT_KINDS[type] ?? 'other',
+        notification: detail.notification ? toReported(detail.notification) : null,
+      }),
+    );
+  },
+};

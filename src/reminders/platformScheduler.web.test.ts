@@ -1,0 +1,239 @@
+import { ObjectId } from 'bson';
+
+import { getNextWeek, getShortDayName } from '../core/dates/dates';
+import { createNotificationService, generateHabitNotificationId } from './notificationService';
+import { createWebScheduler, type ShownNotification } from './platformScheduler.web';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+// Monday 3 March 2025, 07:00 local time.
+const START = new Date(2025, 2, 3, 7, 0).getTime();
+const WATER = new ObjectId('65f0c0ffee00000000000001');
+const READ = new ObjectId('65f0c0ffee00000000000002');
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
+
+function fakeNotificationApi(initial: NotificationPermission, answer: NotificationPermission = 'granted') {
+  const shown: { title: string; body: string | undefined; shown: ShownNotification }[] = [];
+  class FakeNotification implements ShownNotification {
+    static permission = initial;
+    static requestPermission = jest.fn(async () => {
+      FakeNotification.permission = answer;
+      return answer;
+    });
+    onclick: ((event: Event) => void) | null = null;
+    close = jest.fn();
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ title, body: options.body, shown: this });
+    }
+  }
+  return { api: FakeNotification, shown };
+}
+
+// A page's clock and timers, and the wake-up that a return to the front gives.
+function fakePage(storage = memoryStorage(), permission: NotificationPermission = 'granted', start = START) {
+  let time = start;
+  let nextHandle = 1;
+  const timers = new Map<number, { at: number; callback: () => void }>();
+  const wakeListeners: (() => void)[] = [];
+  const notifications = fakeNotificationApi(permission);
+  const focusWindow = jest.fn();
+  const scheduler = createWebScheduler({
+    storage,
+    notificationApi: notifications.api,
+    now: () => time,
+    setTimer: (callback, delay) => {
+      timers.set(nextHandle, { at: time + delay, callback });
+      return nextHandle++;
+    },
+    clearTimer: (handle) => void timers.delete(handle),
+    focusWindow,
+    onWake: (listener) => void wakeListeners.push(listener),
+  });
+  const service = createNotificationService(scheduler, () => new Date(time));
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  return {
+    storage,
+    scheduler,
+    service,
+    notifications,
+    focusWindow,
+    settle,
+    // Runs the timers that fall due, in order, as a page in the front would.
+    async advanceTo(target: number) {
+      for (;;) {
+        const [handle, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
+        if (handle === undefined || due.at > target) {
+          break;
+        }
+        timers.delete(handle);
+        time = Math.max(time, due.at);
+        due.callback();
+        await settle();
+      }
+      time = target;
+    },
+    // Moves the clock with no timer run, as in a throttled background tab, then brings the page back.
+    async wakeAt(target: number) {
+      time = target;
+      wakeListeners.forEach((listener) => listener());
+      await settle();
+    },
+    async open() {
+      await service.initializePushNotifications();
+      await settle();
+    },
+  };
+}
+
+const habit = (id: ObjectId, name: string, frequency: string, hours: number, minutes = 0) => ({
+  _id: id,
+  name,
+  motivation: `${name} daily`,
+  reminder: true,
+  reminderTime: new Date(2024, 0, 1, hours, minutes),
+  frequency,
+});
+
+const localTimes = async (page: ReturnType<typeof fakePage>) =>
+  (await page.scheduler.getPending()).map((entry) => new Date(entry.triggerTime)).sort((a, b) => +a - +b);
+
+describe('web scheduler', () => {
+  it('keeps the pending list across a reload', async () => {
+    const first = fakePage();
+    await first.open();
+    await first.service.createHabitNotifications(habit(WATER, 'Water', 'Mon,Wed', 8, 30));
+
+    const reloaded = fakePage(first.storage);
+
+    expect(await reloaded.scheduler.getPending()).toEqual(await first.scheduler.getPending());
+    expect(await localTimes(reloaded)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]);
+  });
+
+  it('shows a notification at its time and arms its successor', async () => {
+    const page = fakePage();
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+    const fireTime = new Date(2025, 2, 3, 8, 30);
+
+    await page.advanceTo(fireTime.getTime() - 1);
+    expect(page.notifications.shown).toEqual([]);
+
+    await page.advanceTo(fireTime.getTime());
+    expect(page.notifications.shown.map(({ title, body }) => [title, body])).toEqual([
+      ['Water', 'Water daily'],
+    ]);
+    expect(await page.scheduler.getPending()).toEqual([
+      expect.objectContaining({ triggerTime: getNextWeek(fireTime).getTime() }),
+    ]);
+  });
+
+  it('reports a click as a press that focuses the window and arms nothing more', async () => {
+    const page = fakePage();
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+    await page.advanceTo(START + 2 * HOUR);
+    const before = await page.scheduler.getPending();
+
+    page.notifications.shown[0].shown.onclick?.(new Event('click'));
+    await page.settle();
+
+    expect(page.focusWindow).toHaveBeenCalled();
+    expect(page.notifications.shown[0].shown.close).toHaveBeenCalled();
+    expect(await page.scheduler.getPending()).toEqual(before);
+  });
+
+  it('fires a notification that fell due in a throttled tab when the page comes back', async () => {
+    const page = fakePage();
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+
+    await page.wakeAt(START + 2 * HOUR);
+
+    expect(page.notifications.shown).toHaveLength(1);
+    expect(await localTimes(page)).toEqual([new Date(2025, 2, 10, 8, 30)]);
+  });
+
+  it.each([
+    ['an hour late', 1, ['Water']],
+    ['thirteen hours late', 13, []],
+  ])(
+    'when opened with reminders missed, moves every chain on and shows the latest when %s',
+    async (_, hoursLate, expectedShown) => {
+      const closed = fakePage();
+      await closed.service.createHabitNotifications(habit(WATER, 'Water', 'Mon,Tue', 8, 30));
+      await closed.service.createHabitNotifications(habit(READ, 'Read', 'Wed', 21, 0));
+      // Closed for more than two weeks; the latest missed reminder is Water's Tuesday of 18 March.
+      const opened = new Date(2025, 2, 18, 8, 30).getTime() + hoursLate * HOUR;
+
+      const page = fakePage(closed.storage, 'granted', opened);
+      await page.open();
+
+      expect(page.notifications.shown.map(({ title }) => title)).toEqual(expectedShown);
+      const pending = await page.scheduler.getPending();
+      expect(pending.map((entry) => entry.notification.id).sort()).toEqual(
+        [
+          generateHabitNotificationId(WATER.toHexString(), 'Mon', new Date(2025, 2, 24, 8, 30)),
+          generateHabitNotificationId(WATER.toHexString(), 'Tue', new Date(2025, 2, 25, 8, 30)),
+          generateHabitNotificationId(READ.toHexString(), 'Wed', new Date(2025, 2, 19, 21, 0)),
+        ].sort(),
+      );
+      pending.forEach((entry) =>
+        expect(getShortDayName(new Date(entry.triggerTime))).toBe(entry.notification.id.split('_')[2]),
+      );
+    },
+  );
+
+  it("shows only each habit's latest missed reminder", async () => {
+    const closed = fakePage();
+    const missed = [
+      [WATER, 'Water early', new Date(2025, 2, 3, 8, 0)],
+      [WATER, 'Water late', new Date(2025, 2, 3, 9, 0)],
+      [READ, 'Read', new Date(2025, 2, 3, 8, 30)],
+    ] as const;
+    for (const [id, title, fireTime] of missed) {
+      await closed.service.createScheduledNotification({
+        id: generateHabitNotificationId(id.toHexString(), 'Mon', fireTime),
+        title,
+        body: '',
+        fireTime,
+        data: { habitId: id.toHexString(), reSchedule: getNextWeek(fireTime).getTime() },
+      });
+    }
+
+    const page = fakePage(closed.storage, 'granted', new Date(2025, 2, 3, 10, 0).getTime());
+    await page.open();
+
+    expect(page.notifications.shown.map(({ title }) => title).sort()).toEqual(['Read', 'Water late']);
+  });
+
+  it('schedules and moves chains on with notifications refused, showing nothing', async () => {
+    const page = fakePage(memoryStorage(), 'denied');
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+
+    await page.advanceTo(START + DAY);
+
+    expect(page.notifications.api.requestPermission).not.toHaveBeenCalled();
+    expect(page.notifications.shown).toEqual([]);
+    expect(await localTimes(page)).toEqual([new Date(2025, 2, 10, 8, 30)]);
+  });
+
+  it.each([
+    ['default', 1],
+    ['granted', 0],
+    ['denied', 0],
+  ] as const)('asks for permission again only while the answer is %s', async (permission, asked) => {
+    const page = fakePage(memoryStorage(), permission);
+
+    await page.scheduler.requestPermissionIfUndecided();
+
+    expect(page.notifications.api.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+});

@@ -1,0 +1,60 @@
+// What the reminder service needs of a platform's local notification scheduler.
+
+export type ReminderPayload = {
+  habitId: string;
+  // Fire time of the successor, in milliseconds since the epoch.
+  reSchedule: number;
+};
+
+export type NotificationRequest = {
+  id: string;
+  title: string;
+  body: string;
+  data: ReminderPayload;
+  channelId: string;
+};
+
+// A notification as the scheduler reports it back. Its payload may lack fields: the scheduler also
+// reports notifications that this service did not make.
+export type ReportedNotification = {
+  id: string;
+  title: string;
+  body: string;
+  data: Partial<ReminderPayload>;
+};
+
+export type PendingNotification = {
+  notification: ReportedNotification;
+  triggerTime: number;
+};
+
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  lights: boolean;
+  vibration: boolean;
+  importance: 'low' | 'default' | 'high';
+};
+
+export type NotificationEventKind = 'delivered' | 'press' | 'dismissed' | 'other';
+
+export type NotificationEvent = {
+  kind: NotificationEventKind;
+  notification: ReportedNotification | null;
+};
+
+export type BackgroundEventHandler = (event: NotificationEvent) => Promise<void>;
+
+export interface NotificationScheduler {
+  requestPermission(): Promise<void>;
+  // Asks only when the user has not answered yet; for platforms that may ignore the start-up request.
+  requestPermissionIfUndecided(): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  // Replaces a pending notification with the same id.
+  schedule(notification: NotificationRequest, timestamp: number): Promise<void>;
+  // Notifications whose trigger has not come yet; a delivered one is no longer listed.
+  getPending(): Promise<PendingNotification[]>;
+  cancel(id: string): Promise<void>;
+  // Every event kind reaches the handler, also while no screen is shown.
+  onBackgroundEvent(handler: BackgroundEventHandler): void;
+}
