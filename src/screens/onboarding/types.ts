@@ -1,0 +1,5 @@
+export type OnboardingParamList = {
+  Start: undefined;
+  Goals: undefined;
+  BecomeHero: undefined;
+};
