@@ -22,6 +22,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         require: 'readonly',
+        jest: 'readonly',
         module: 'writable',
         __dirname: 'readonly',
         process: 'readonly',

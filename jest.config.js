@@ -1,6 +1,7 @@
 const base = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
 module.exports = {

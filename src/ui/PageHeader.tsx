@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { systemText } from '../i18n/systemTexts';
 import { IconBack } from './icons/IconBack';
 import { COLORS, SIZES } from './theme';
 
@@ -11,9 +12,6 @@ export type PageHeaderProps = {
   rightComponent?: ReactNode;
 };
 
-// No text key exists for it; screen readers still need a name for the icon-only control.
-const BACK_LABEL = 'Back';
-
 export function PageHeader({ title, goBack = false, rightComponent }: PageHeaderProps) {
   const navigation = useNavigation();
   return (
@@ -21,7 +19,7 @@ export function PageHeader({ title, goBack = false, rightComponent }: PageHeader
       {goBack && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={BACK_LABEL}
+          accessibilityLabel={systemText('back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >

@@ -87,6 +87,21 @@ describe('app model', () => {
     expect([allHabits, habits, activities]).toEqual([[], [], []]);
   });
 
+  it("keeps a habit's done days as one set until its own activities change", async () => {
+    const { model } = await setUp();
+    const read = await model.createHabit({ name: 'Read' });
+    const run = await model.createHabit({ name: 'Run' });
+    model.toggleActivity(read._id, '2024-03-05');
+    const readDays = model.doneDaysOf(read._id);
+    const runDays = model.doneDaysOf(run._id);
+    expect([...readDays]).toEqual(['2024-03-05']);
+    model.toggleActivity(run._id, '2024-03-05');
+    expect(model.doneDaysOf(read._id)).toBe(readDays);
+    expect(model.doneDaysOf(run._id)).not.toBe(runDays);
+    model.toggleActivity(read._id, '2024-03-05');
+    expect([...model.doneDaysOf(read._id)]).toEqual([]);
+  });
+
   it('tells its listeners only about committed changes', async () => {
     const { model } = await setUp();
     const habit = await model.createHabit({ name: 'Read' });

@@ -50,6 +50,8 @@ export class AppModel {
   /** Habit id text, then day key, to its activities, newest first: the newest is the one that counts. */
   private readonly byDay = new Map<string, Map<string, Activity[]>>();
   private readonly listeners = new Set<() => void>();
+  /** Each habit's done days, rebuilt only after a change to that habit's own activities. */
+  private readonly doneDays = new Map<string, ReadonlySet<string>>();
 
   constructor(private readonly store: DataStore) {
     const allHabits = store.snapshot('habit').toArray();
@@ -90,6 +92,17 @@ export class AppModel {
 
   readonly deleteAll = (): void => this.store.deleteAll();
 
+  /** The day keys on which a habit is ticked; the same set until one of its own activities changes. */
+  readonly doneDaysOf = (habitId: ObjectId): ReadonlySet<string> => {
+    const hex = getStringByObjectId(habitId);
+    let found = this.doneDays.get(hex);
+    if (!found) {
+      found = new Set(this.byDay.get(hex)?.keys());
+      this.doneDays.set(hex, found);
+    }
+    return found;
+  };
+
   private find(habitId: ObjectId, day: Day): Activity | undefined {
     return this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day))?.[0];
   }
@@ -107,6 +120,7 @@ export class AppModel {
 
   private indexAdd(activity: Activity): void {
     const habitKey = getStringByObjectId(activity.habitId);
+    this.doneDays.delete(habitKey);
     let days = this.byDay.get(habitKey);
     if (!days) {
       days = new Map();
@@ -124,7 +138,9 @@ export class AppModel {
   }
 
   private indexRemove(activity: Activity): void {
-    const days = this.byDay.get(getStringByObjectId(activity.habitId));
+    const habitKey = getStringByObjectId(activity.habitId);
+    this.doneDays.delete(habitKey);
+    const days = this.byDay.get(habitKey);
     const found = days?.get(activity.date);
     if (!days || !found) return;
     const hex = getStringByObjectId(activity._id);
@@ -136,6 +152,7 @@ export class AppModel {
   private apply(change: StoreChange): void {
     if (change.type === 'clear') {
       this.byDay.clear();
+      this.doneDays.clear();
       this.activeIds = new Set();
       this.active = RecordList.empty;
       this.lists = listsOf([], [], this.active, undefined);

@@ -1,0 +1,90 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { fakeServices } from '../testing/fakeServices';
+import { openMemoryStore } from '../testing/memoryStore';
+import { renderApp } from '../testing/renderApp';
+import { navigationRef } from './navigationRef';
+
+async function storeWith(profile: 'none' | 'first opening' | 'done') {
+  const store = await openMemoryStore();
+  if (profile !== 'none') await store.insertData('profile', { isFirstOpening: profile === 'first opening' });
+  return store;
+}
+
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('app navigation', () => {
+  it.each([
+    ['no profile', 'none', 'Start'],
+    ['a profile still in its first opening', 'first opening', 'Start'],
+    ['a finished profile', 'done', 'Habits'],
+  ] as const)('opens %s on %s', async (_what, profile, route) => {
+    await renderApp({ store: await storeWith(profile) });
+    expect(shownRoute()).toBe(route);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      route === 'Habits' ? 'App' : 'Onboarding',
+    ]);
+  });
+
+  it('keeps its first route when the profile appears later', async () => {
+    const { store } = await renderApp({ store: await storeWith('none') });
+    await act(async () => {
+      await store.insertData('profile', { isFirstOpening: false });
+    });
+    expect(shownRoute()).toBe('Start');
+  });
+
+  it('reports every change of the shown route but the first screen', async () => {
+    const services = fakeServices();
+    await renderApp({ store: await storeWith('done'), services });
+    expect(services.screenViews).toEqual([]);
+
+    await userEvent.press(screen.getByRole('tab', { name: 'Ideas' }));
+    await act(() => navigationRef.navigate('Habit', { habitId: 'x' }));
+    await act(() => navigationRef.goBack());
+    await act(() => navigationRef.setParams({}));
+
+    expect(services.screenViews.map((e) => e.screen_name)).toEqual(['Ideas', 'Habit', 'Ideas']);
+    expect(services.screenViews[0]).toEqual({ screen_name: 'Ideas', screen_class: 'Ideas' });
+  });
+
+  it('drops a failed report and compares the next change with the older name', async () => {
+    const services = fakeServices();
+    const reported: string[] = [];
+    let fail = true;
+    services.analytics.logScreenView = async (event) => {
+      if (fail) throw new Error('offline');
+      reported.push(event.screen_name);
+    };
+    await renderApp({ store: await storeWith('done'), services });
+
+    await userEvent.press(screen.getByRole('tab', { name: 'Ideas' }));
+    expect(shownRoute()).toBe('Ideas');
+    fail = false;
+    await userEvent.press(screen.getByRole('tab', { name: 'Habits' }));
+    expect(reported).toEqual([]);
+    await userEvent.press(screen.getByRole('tab', { name: 'Ideas' }));
+    expect(reported).toEqual(['Ideas']);
+  });
+
+  it('gives the editor its default parameters for the ones a caller leaves out', async () => {
+    await renderApp({ store: await storeWith('done') });
+    await act(() => navigationRef.navigate('Habit', { habitId: '0123456789abcdef01234567' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      habitId: '0123456789abcdef01234567',
+      source: '',
+      habitNameFromIdea: '',
+    });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  });
+
+  it.each([
+    ['Habit', false],
+    ['HabitCategory', false],
+    ['Archive', undefined],
+  ] as const)('sets the back gesture of %s', async (route, gestureEnabled) => {
+    await renderApp({ store: await storeWith('done') });
+    await act(() => navigationRef.navigate(route));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled });
+  });
+});

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OnboardingNavigation } from '../../screens/onboarding/OnboardingNavigation';
+import { useAppContext } from '../appContext/useAppContext';
+import { useServices } from '../services/useServices';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS, initialRouteFor } from './routes';
+import { createScreenViewReporter } from './screenViewReporter';
+import { TabNavigation } from './TabNavigation';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const APP_NAME = 'Vantorel';
+
+const NO_SWIPE_BACK = { gestureEnabled: false } as const;
+
+export function AppNavigation() {
+  const { profile } = useAppContext();
+  const { analytics } = useServices();
+  // Decided once: the onboarding leaves by its own reset when it creates the profile.
+  const [initialRoute] = useState(() => initialRouteFor(profile));
+  const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
+
+  return (
+    <SafeAreaView style={styles.area} edges={['top', 'left', 'right']}>
+      <StatusBar />
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => APP_NAME }}
+        onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
+      >
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Group>
+            <Stack.Screen name="Onboarding" component={OnboardingNavigation} />
+            <Stack.Screen name="App" component={TabNavigation} options={NO_SWIPE_BACK} />
+          </Stack.Group>
+          <Stack.Screen
+            name="Habit"
+            component={PlaceholderScreen}
+            initialParams={HABIT_DEFAULTS}
+            options={NO_SWIPE_BACK}
+          />
+          <Stack.Screen name="Archive" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="HabitCategory"
+            component={PlaceholderScreen}
+            initialParams={HABIT_CATEGORY_DEFAULTS}
+            options={NO_SWIPE_BACK}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,0 +1,24 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { TabBar } from '../../ui/TabBar';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabNavigation() {
+  return (
+    <SafeAreaView style={styles.area} edges={['bottom']}>
+      <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Habits" component={PlaceholderScreen} />
+        <Tab.Screen name="Ideas" component={PlaceholderScreen} />
+        <Tab.Screen name="Analytics" component={PlaceholderScreen} />
+        <Tab.Screen name="Settings" component={PlaceholderScreen} />
+      </Tab.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,0 +1,15 @@
+import { createContext } from 'react';
+
+import type { NotificationService } from '../../reminders/notificationService';
+import type { AnalyticsService } from '../analytics/analytics';
+
+/** What screens need from outside the store; tests hand in fakes. */
+export type Services = {
+  readonly analytics: AnalyticsService;
+  readonly notifications: NotificationService;
+  /** Asks again for permission to show reminders when the platform has no answer yet. */
+  readonly requestNotificationPermission: () => Promise<void>;
+  readonly now: () => Date;
+};
+
+export const ServicesContext = createContext<Services | null>(null);

@@ -1,0 +1,7 @@
+import { defaultServices } from '../services/defaultServices';
+import { AppRoot } from './AppRoot';
+import { openAppDatabase } from './openAppDatabase';
+
+export function App() {
+  return <AppRoot openDatabase={openAppDatabase} services={defaultServices} />;
+}

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppContextProvider } from '../appContext/AppContextProvider';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { type Services, ServicesContext } from '../services/Services';
+import { DatabaseOpenError, type DatabaseOpenFailure } from '../sql/types';
+import type { DataStore } from '../store/DataStore';
+import { DataStoreProvider } from '../store/DataStoreProvider';
+import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+
+type Opening =
+  | { state: 'opening' }
+  | { state: 'open'; store: DataStore }
+  | { state: 'failed'; failure: DatabaseOpenFailure };
+
+export type AppRootProps = {
+  openDatabase: () => Promise<DataStore>;
+  services: Services;
+};
+
+/** Opens the database, then places the store, the app context and the navigator, in that order. */
+export function AppRoot({ openDatabase, services }: AppRootProps) {
+  const [opening, setOpening] = useState<Opening>({ state: 'opening' });
+  useEffect(() => {
+    openDatabase().then(
+      (store) => setOpening({ state: 'open', store }),
+      (error: unknown) =>
+        setOpening({
+          state: 'failed',
+          failure: error instanceof DatabaseOpenError ? error.failure : 'unreadable',
+        }),
+    );
+  }, [openDatabase]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ServicesContext.Provider value={services}>
+        {opening.state === 'failed' && <DatabaseErrorScreen failure={opening.failure} />}
+        {opening.state === 'open' && (
+          <DataStoreProvider store={opening.store}>
+            <AppContextProvider>
+              <AppNavigation />
+            </AppContextProvider>
+          </DataStoreProvider>
+        )}
+      </ServicesContext.Provider>
+    </SafeAreaProvider>
+  );
+}

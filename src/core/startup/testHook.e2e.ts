@@ -1,0 +1,75 @@
+import { ObjectId } from 'bson';
+
+import { openSqlEngine } from '../sql/openSqlEngine';
+import type { SqlEngine } from '../sql/types';
+import type { DataStore } from '../store/DataStore';
+import type { RecordKind } from '../store/records';
+import { storeContract } from '../store/storeContract';
+
+type Plain = Record<string, unknown>;
+
+/** Records as JSON-safe values: ids as hex text, dates as milliseconds. */
+function toPlain(record: object): Plain {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [
+      key,
+      value instanceof ObjectId ? value.toHexString() : value instanceof Date ? value.getTime() : value,
+    ]),
+  );
+}
+
+function fromPlain(values: Plain): Plain {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [
+      key,
+      (key === '_id' || key === 'habitId') && typeof value === 'string'
+        ? ObjectId.createFromHexString(value)
+        : (key === 'createDate' || key === 'reminderTime') && typeof value === 'number'
+          ? new Date(value)
+          : value,
+    ]),
+  );
+}
+
+/** The browser tests' door into the store: seed and read through the store itself. */
+export function installTestHook(store: DataStore, engine: SqlEngine): void {
+  const hook = {
+    read: (kind: RecordKind) => store.executeQuery(kind, false).map(toPlain),
+    insert: async (kind: RecordKind, values: Plain) =>
+      toPlain(await store.insertData(kind, fromPlain(values))),
+    update: (kind: RecordKind, values: Plain) => store.updateData(kind, fromPlain(values)),
+    syncCalls: (count: number) => {
+      let sum = 0;
+      for (let i = 0; i < count; i += 1) {
+        sum += engine.all<{ n: number }>('SELECT ? AS n', [i])[0].n;
+      }
+      return sum;
+    },
+    runStoreContract: async () => {
+      const run = `${Date.now()}`;
+      const results: { name: string; error?: string }[] = [];
+      for (const contractCase of storeContract) {
+        const opened: SqlEngine[] = [];
+        try {
+          await contractCase.run(async (name) => {
+            const opening = await openSqlEngine(`contract-${run}-${name}.db`);
+            opened.push(opening);
+            return opening;
+          });
+          results.push({ name: contractCase.name });
+        } catch (error) {
+          results.push({ name: contractCase.name, error: String(error) });
+        }
+        for (const each of opened) {
+          try {
+            each.close();
+          } catch {
+            // already closed by the case itself
+          }
+        }
+      }
+      return results;
+    },
+  };
+  (globalThis as { vantorelTest?: typeof hook }).vantorelTest = hook;
+}
