@@ -81,10 +81,11 @@ describe('app navigation', () => {
   it.each([
     ['Habit', false],
     ['HabitCategory', false],
-    ['Archive', undefined],
-  ] as const)('sets the back gesture of %s', async (route, gestureEnabled) => {
+    ['Archive', true],
+  ] as const)('lets the back gesture leave %s: %s', async (route, allowed) => {
     await renderApp({ store: await storeWith('done') });
     await act(() => navigationRef.navigate(route));
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled });
+    const options: { gestureEnabled?: boolean } = navigationRef.getCurrentOptions() ?? {};
+    expect(options.gestureEnabled ?? true).toBe(allowed);
   });
 });
