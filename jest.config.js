@@ -10,7 +10,11 @@ module.exports = {
     {
       ...base,
       displayName: 'zone',
-      testMatch: ['<rootDir>/src/core/dates/**/*.test.ts', '<rootDir>/src/i18n/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/core/dates/**/*.test.ts',
+        '<rootDir>/src/i18n/**/*.test.ts',
+        '<rootDir>/src/reminders/**/*.test.ts',
+      ],
     },
   ],
 };

@@ -1,4 +1,4 @@
-// Renders the onboarding pictures from their vector sources to PNG at the three screen densities.
+// Renders the onboarding pictures from their vector sources to PNG at the three screen densities, and the tab icon.
 // Run again after changing a source: node scripts/render-images.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -26,3 +26,21 @@ for (const name of PICTURES) {
     console.log(`${file}: ${png.length} bytes`);
   }
 }
+
+// The browser's tab icon: one 32-pixel PNG inside an ICO container.
+const icon = new Resvg(readFileSync(join(ROOT, 'src/assets/app/icon.svg'), 'utf8'), {
+  fitTo: { mode: 'width', value: 32 },
+})
+  .render()
+  .asPng();
+const header = Buffer.alloc(22);
+header.writeUInt16LE(1, 2);
+header.writeUInt16LE(1, 4);
+header.writeUInt8(32, 6);
+header.writeUInt8(32, 7);
+header.writeUInt16LE(1, 10);
+header.writeUInt16LE(32, 12);
+header.writeUInt32LE(icon.length, 14);
+header.writeUInt32LE(22, 18);
+writeFileSync(join(ROOT, 'public/favicon.ico'), Buffer.concat([header, icon]));
+console.log(`favicon.ico: ${icon.length + 22} bytes`);

@@ -1,4 +1,5 @@
 import { ObjectId } from 'bson';
+import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { openSqlEngine } from '../sql/openSqlEngine';
 import type { SqlEngine } from '../sql/types';
@@ -38,6 +39,7 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
     insert: async (kind: RecordKind, values: Plain) =>
       toPlain(await store.insertData(kind, fromPlain(values))),
     update: (kind: RecordKind, values: Plain) => store.updateData(kind, fromPlain(values)),
+    sql: (sql: string, params: (string | number | null)[] = []) => engine.all(sql, params),
     syncCalls: (count: number) => {
       let sum = 0;
       for (let i = 0; i < count; i += 1) {
@@ -49,23 +51,23 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
       const run = `${Date.now()}`;
       const results: { name: string; error?: string }[] = [];
       for (const contractCase of storeContract) {
-        const opened: SqlEngine[] = [];
+        const opened = new Map<string, SqlEngine>();
         try {
           await contractCase.run(async (name) => {
-            const opening = await openSqlEngine(`contract-${run}-${name}.db`);
-            opened.push(opening);
-            return opening;
+            const file = `contract-${run}-${name}.db`;
+            const engine = await openSqlEngine(file);
+            opened.set(file, engine);
+            return engine;
           });
           results.push({ name: contractCase.name });
         } catch (error) {
           results.push({ name: contractCase.name, error: String(error) });
         }
-        for (const each of opened) {
-          try {
-            each.close();
-          } catch {
-            // already closed by the case itself
-          }
+        for (const [file, engine] of opened) {
+          await Promise.resolve()
+            .then(() => engine.close())
+            .catch(() => undefined);
+          await deleteDatabaseAsync(file).catch(() => undefined);
         }
       }
       return results;

@@ -255,8 +255,10 @@ export const storeContract: readonly ContractCase[] = [
   {
     name: 'texts come back verbatim, also after a reopen',
     run: async (open) => {
-      const store = await openStore(await open('texts'));
+      const engine = await open('texts');
+      const store = await openStore(engine);
       for (const text of hostileTexts) await store.insertData('habit', { name: text, motivation: text });
+      engine.close();
       const reopened = await openStore(await open('texts'));
       const names = reopened
         .executeQuery('habit', false)
