@@ -1,0 +1,23 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DatabaseOpenError } from '../sql/types';
+import { fakeServices } from '../testing/fakeServices';
+import { AppRoot } from './AppRoot';
+
+describe('app root', () => {
+  it.each([
+    ['unreadable', 'Your data could not be opened', /Nothing was changed/],
+    ['in-use', 'Vantorel is already open in another tab', /reload this page/],
+  ] as const)('shows a full-screen message when the database is %s', async (failure, title, body) => {
+    const opening = Promise.reject(new DatabaseOpenError(failure, 'refused'));
+    await render(<AppRoot openDatabase={() => opening} services={fakeServices()} />);
+    await act(async () => {});
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByText(body)).toBeOnTheScreen();
+  });
+
+  it('shows nothing of the app until the database is open', async () => {
+    await render(<AppRoot openDatabase={() => new Promise(() => {})} services={fakeServices()} />);
+    expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+});
