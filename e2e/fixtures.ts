@@ -12,6 +12,7 @@ export type TestHook = {
   insert(kind: 'habit' | 'activity' | 'profile', values: Plain): Promise<Plain>;
   update(kind: 'habit' | 'activity' | 'profile', values: Plain): void;
   sql(sql: string, params?: (string | number | null)[]): Plain[];
+  bulkInsert(kind: 'habit' | 'activity' | 'profile', rows: (string | number)[][]): void;
   syncCalls(count: number): number;
   runStoreContract(): Promise<{ name: string; error?: string }[]>;
 };

@@ -9,6 +9,8 @@ import { storeContract } from '../store/storeContract';
 
 type Plain = Record<string, unknown>;
 
+const BULK_ROWS = 500;
+
 /** Records as JSON-safe values: ids as hex text, dates as milliseconds. */
 function toPlain(record: object): Plain {
   return Object.fromEntries(
@@ -40,6 +42,17 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
       toPlain(await store.insertData(kind, fromPlain(values))),
     update: (kind: RecordKind, values: Plain) => store.updateData(kind, fromPlain(values)),
     sql: (sql: string, params: (string | number | null)[] = []) => engine.all(sql, params),
+    /** Rows in column order, straight into the table in one transaction; a reload then loads them. */
+    bulkInsert: (kind: RecordKind, rows: (string | number)[][]) => {
+      const width = rows[0]?.length ?? 0;
+      const row = `(${Array.from({ length: width }, () => '?').join(', ')})`;
+      engine.transaction(() => {
+        for (let i = 0; i < rows.length; i += BULK_ROWS) {
+          const chunk = rows.slice(i, i + BULK_ROWS);
+          engine.run(`INSERT INTO ${kind} VALUES ${chunk.map(() => row).join(', ')}`, chunk.flat());
+        }
+      });
+    },
     syncCalls: (count: number) => {
       let sum = 0;
       for (let i = 0; i < count; i += 1) {
