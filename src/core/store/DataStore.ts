@@ -2,6 +2,7 @@ import type { ObjectId } from 'bson';
 
 import type { SqlEngine } from '../sql/types';
 import { IdSource } from './idSource';
+import { hexOf } from './objectIds';
 import type { RecordKind, RecordKinds } from './records';
 import { columnNames, recordKinds, sameStoredValue, schemas, toSqlValue } from './schema';
 import { RecordList } from './RecordList';
@@ -23,7 +24,7 @@ export type StoreChange =
 type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
 
 export function getStringByObjectId(id: ObjectId): string {
-  return id.toHexString();
+  return hexOf(id);
 }
 
 /**
@@ -47,7 +48,7 @@ export class DataStore {
   ) {
     this.snapshots = { ...snapshots };
     const greatest = recordKinds
-      .map((kind) => snapshots[kind].newest?._id.toHexString() ?? '')
+      .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
       .reduce((a, b) => (a > b ? a : b), '');
     this.ids = new IdSource(greatest || null);
   }
@@ -85,7 +86,7 @@ export class DataStore {
   /** Create-or-update by `_id`, writing only the given fields whose value differs from the stored one. */
   updateData<K extends RecordKind>(kind: K, values: Values<K>): void {
     const id = values._id;
-    const stored = id ? this.snapshots[kind].find(id.toHexString()) : undefined;
+    const stored = id ? this.snapshots[kind].find(hexOf(id)) : undefined;
     if (!stored) {
       this.insertNow(kind, values);
       return;
@@ -108,7 +109,7 @@ export class DataStore {
     this.engine.transaction(() => {
       this.engine.run(`UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`, [
         ...changed.map((c) => toSqlValue(c.type, updated[c.name as keyof typeof updated])),
-        id!.toHexString(),
+        hexOf(id!),
       ]);
     });
     this.commit(kind, this.snapshots[kind].with(updated), {
@@ -120,7 +121,7 @@ export class DataStore {
   }
 
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
-    const hex = record._id.toHexString();
+    const hex = hexOf(record._id);
     const stored = this.snapshots[kind].find(hex);
     this.engine.transaction(() => {
       this.engine.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
@@ -157,7 +158,7 @@ export class DataStore {
         schemas[kind].columns.map((c) => toSqlValue(c.type, fields[c.name])),
       );
     });
-    this.ids.observe(record._id.toHexString());
+    this.ids.observe(hexOf(record._id));
     this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
     return record;
   }

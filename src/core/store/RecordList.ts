@@ -1,5 +1,7 @@
 import type { ObjectId } from 'bson';
 
+import { hexOf } from './objectIds';
+
 type WithId = { readonly _id: ObjectId };
 
 const CHUNK = 256;
@@ -10,7 +12,7 @@ function positionIn(list: readonly WithId[], hex: string): { index: number; foun
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    const other = list[middle]._id.toHexString();
+    const other = hexOf(list[middle]._id);
     if (other === hex) return { index: middle, found: true };
     if (other > hex) low = middle + 1;
     else high = middle;
@@ -54,7 +56,7 @@ export class RecordList<T extends WithId> implements Iterable<T> {
 
   /** The list with `record` in its place, replacing a record with the same id. */
   with(record: T): RecordList<T> {
-    const hex = record._id.toHexString();
+    const hex = hexOf(record._id);
     if (this.chunks.length === 0) return new RecordList([[record]], 1);
     const at = this.chunkFor(hex);
     const chunk = this.chunks[Math.min(at, this.chunks.length - 1)];
@@ -93,7 +95,7 @@ export class RecordList<T extends WithId> implements Iterable<T> {
     while (low < high) {
       const middle = (low + high) >>> 1;
       const chunk = this.chunks[middle];
-      if (chunk[chunk.length - 1]._id.toHexString() > hex) low = middle + 1;
+      if (hexOf(chunk[chunk.length - 1]._id) > hex) low = middle + 1;
       else high = middle;
     }
     return low;

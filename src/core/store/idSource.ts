@@ -1,7 +1,9 @@
 import { ObjectId } from 'bson';
 
+import { hexOf } from './objectIds';
+
 function successor(hex: string): ObjectId {
-  const bytes = ObjectId.createFromHexString(hex).id;
+  const bytes = new ObjectId(hex).id;
   for (let i = bytes.length - 1; i >= 0; i -= 1) {
     bytes[i] = (bytes[i] + 1) & 0xff;
     if (bytes[i] !== 0) break;
@@ -22,8 +24,8 @@ export class IdSource {
 
   next(): ObjectId {
     let id = new ObjectId();
-    if (id.toHexString() <= this.greatest) id = successor(this.greatest);
-    this.greatest = id.toHexString();
+    if (hexOf(id) <= this.greatest) id = successor(this.greatest);
+    this.greatest = hexOf(id);
     return id;
   }
 

@@ -1,22 +1,22 @@
 import type { SqlEngine, SqlValue } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
-import { DataStore, type Snapshots } from './DataStore';
+import { DataStore } from './DataStore';
 import type { RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
 import { columnNames, createTableSql, recordKinds, recordsFromTuples, SCHEMA_VERSION } from './schema';
 
 const unreadable = (reason: string) => new DatabaseOpenError('unreadable', reason);
 
-/** Reads only: a file that is not ours, or damaged, must come out of this byte for byte as it went in. */
-function checkExisting(engine: SqlEngine, version: number): 'new' | 'ours' {
+const CACHE_KIB = 32_000;
+
+/** Reads only: a file that is not ours must come out of this byte for byte as it went in. */
+function checkLayout(engine: SqlEngine, version: number): 'new' | 'ours' {
   if (version === 0) {
     const [{ n }] = engine.all<{ n: number }>('SELECT count(*) AS n FROM sqlite_master');
     if (n === 0) return 'new';
     throw unreadable('the file holds tables of another program');
   }
   if (version !== SCHEMA_VERSION) throw unreadable(`schema version ${version}`);
-  const check = engine.all<{ quick_check: string }>('PRAGMA quick_check');
-  if (check.length !== 1 || check[0].quick_check !== 'ok') throw unreadable('the integrity check failed');
   for (const kind of recordKinds) {
     const names = engine
       .all<{ name: string }>('SELECT name FROM pragma_table_info(?)', [kind])
@@ -24,6 +24,12 @@ function checkExisting(engine: SqlEngine, version: number): 'new' | 'ours' {
     if (names.join(',') !== columnNames(kind).join(',')) throw unreadable(`unexpected layout of ${kind}`);
   }
   return 'ours';
+}
+
+/** Run after the tables are read: every page is in the cache by then, so the check costs little. */
+function checkIntegrity(engine: SqlEngine): void {
+  const check = engine.all<{ quick_check: string }>('PRAGMA quick_check');
+  if (check.length !== 1 || check[0].quick_check !== 'ok') throw unreadable('the integrity check failed');
 }
 
 function readVersion(engine: SqlEngine): number {
@@ -63,19 +69,20 @@ async function loadKind<K extends RecordKind>(
 }
 
 export async function openStore(engine: SqlEngine, now?: () => Date): Promise<DataStore> {
-  let state: 'new' | 'ours';
   try {
-    state = checkExisting(engine, readVersion(engine));
+    // A setting of this connection only: room for the whole file, so the tables are read from disk once.
+    engine.run(`PRAGMA cache_size = -${CACHE_KIB}`);
+    const state = checkLayout(engine, readVersion(engine));
+    if (state === 'new') createSchema(engine);
+    const [habit, activity, profile] = await Promise.all([
+      loadKind(engine, 'habit'),
+      loadKind(engine, 'activity'),
+      loadKind(engine, 'profile'),
+    ]);
+    if (state === 'ours') checkIntegrity(engine);
+    return new DataStore(engine, { habit, activity, profile }, now);
   } catch (error) {
     engine.close();
     throw error instanceof DatabaseOpenError ? error : unreadable(String(error));
   }
-  if (state === 'new') createSchema(engine);
-  const [habit, activity, profile] = await Promise.all([
-    loadKind(engine, 'habit'),
-    loadKind(engine, 'activity'),
-    loadKind(engine, 'profile'),
-  ]);
-  const snapshots: Snapshots = { habit, activity, profile };
-  return new DataStore(engine, snapshots, now);
 }

@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 
-import type { SqlRow, SqlValue } from '../sql/types';
+import type { SqlValue } from '../sql/types';
+import { hexOf, idFromHex } from './objectIds';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
 
 export const SCHEMA_VERSION = 14;
@@ -78,7 +79,7 @@ export function columnNames(kind: RecordKind): string[] {
 export function toSqlValue(type: ColumnType, value: unknown): SqlValue {
   switch (type) {
     case 'id':
-      return (value as ObjectId).toHexString();
+      return hexOf(value as ObjectId);
     case 'text':
       return value as string;
     case 'bool':
@@ -93,45 +94,59 @@ export function sameStoredValue(type: ColumnType, a: unknown, b: unknown): boole
   return toSqlValue(type, a) === toSqlValue(type, b);
 }
 
-/** Builds records from rows given as arrays in column order; habit ids repeat, so one ObjectId serves each. */
-export function recordsFromTuples<K extends RecordKind>(
-  kind: K,
-  tuples: readonly SqlValue[][],
-): RecordKinds[K][] {
-  const columns = schemas[kind].columns;
+type Tuple = readonly SqlValue[];
+
+/** One ObjectId per distinct habit id, its text kept: an activity's habitId repeats across thousands of rows. */
+function sharedIds() {
   const ids = new Map<string, ObjectId>();
-  const idOf = (hex: string, shared: boolean): ObjectId => {
-    if (!shared) return ObjectId.createFromHexString(hex);
+  return (hex: string): ObjectId => {
     let id = ids.get(hex);
     if (!id) {
-      id = ObjectId.createFromHexString(hex);
+      id = idFromHex(hex);
       ids.set(hex, id);
     }
     return id;
   };
-  return tuples.map((tuple) => {
-    const record: Record<string, unknown> = {};
-    columns.forEach((c, i) => {
-      const value = tuple[i];
-      switch (c.type) {
-        case 'id':
-          record[c.name] = idOf(value as string, c.name !== '_id');
-          break;
-        case 'text':
-          record[c.name] = value;
-          break;
-        case 'bool':
-          record[c.name] = value === 1;
-          break;
-        case 'date':
-          record[c.name] = new Date(value as number);
-          break;
-      }
-    });
-    return Object.freeze(record) as RecordKinds[K];
-  });
 }
 
-export function recordFromRow<K extends RecordKind>(kind: K, row: SqlRow): RecordKinds[K] {
-  return recordsFromTuples(kind, [columnNames(kind).map((name) => row[name])])[0];
+// Written out per kind: a fixed object shape builds several times faster than a loop over the columns.
+const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => RecordKinds[K][] } = {
+  habit: (tuples) =>
+    tuples.map((t) =>
+      Object.freeze({
+        _id: new ObjectId(t[0] as string),
+        name: t[1] as string,
+        color: t[2] as string,
+        createDate: new Date(t[3] as number),
+        frequency: t[4] as string,
+        motivation: t[5] as string,
+        reminder: t[6] === 1,
+        reminderTime: new Date(t[7] as number),
+        isArchived: t[8] === 1,
+      }),
+    ),
+  activity: (tuples) => {
+    const habitId = sharedIds();
+    return tuples.map((t) =>
+      Object.freeze({
+        _id: new ObjectId(t[0] as string),
+        date: t[1] as string,
+        habitId: habitId(t[2] as string),
+        createDate: new Date(t[3] as number),
+      }),
+    );
+  },
+  profile: (tuples) =>
+    tuples.map((t) =>
+      Object.freeze({
+        _id: new ObjectId(t[0] as string),
+        isFirstOpening: t[1] === 1,
+        showArchivedHabits: t[2] === 1,
+      }),
+    ),
+};
+
+/** Records from rows given as arrays in column order. */
+export function recordsFromTuples<K extends RecordKind>(kind: K, tuples: readonly Tuple[]): RecordKinds[K][] {
+  return builders[kind](tuples);
 }
