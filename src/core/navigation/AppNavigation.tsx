@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HabitScreen } from '../../screens/habit/HabitScreen';
 import { OnboardingNavigation } from '../../screens/onboarding/OnboardingNavigation';
 import { useAppContext } from '../appContext/useAppContext';
 import { useServices } from '../services/useServices';
@@ -46,7 +47,7 @@ export function AppNavigation() {
           </Stack.Group>
           <Stack.Screen
             name="Habit"
-            component={PlaceholderScreen}
+            component={HabitScreen}
             initialParams={HABIT_DEFAULTS}
             options={NO_SWIPE_BACK}
           />

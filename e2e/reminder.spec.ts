@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, TEST_URL, waitForHook } from './fixtures';
+
+// The web scheduler's pending list, as it keeps it in the page's storage.
+const PENDING_KEY = 'vantorel.pendingNotifications';
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+// A Monday morning in Berlin; the reminder is set five minutes ahead of it.
+const START = new Date('2025-06-02T09:00:00+02:00');
+const REMINDER = '09:05';
+const FIRE_TIME = new Date('2025-06-02T09:05:00+02:00').getTime();
+
+type Pending = {
+  notification: { id: string; title: string; body: string; data: { habitId?: string; reSchedule?: number } };
+  triggerTime: number;
+};
+
+type Shown = { title: string; body: string };
+
+declare global {
+  interface Window {
+    shownNotifications: Shown[];
+  }
+}
+
+// Stands in for the browser's notifications: granted, and every one shown is recorded.
+function recordNotifications() {
+  window.shownNotifications = [];
+  class RecordingNotification {
+    static readonly permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick: ((event: Event) => void) | null = null;
+    constructor(title: string, options: NotificationOptions = {}) {
+      window.shownNotifications.push({ title, body: options.body ?? '' });
+    }
+    close() {}
+  }
+  Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+}
+
+const pending = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Pending[], PENDING_KEY);
+
+test.use({ timezoneId: 'Europe/Berlin', permissions: ['notifications'] });
+
+test('a reminder shows as a notification at its time, and the next week is then pending', async ({
+  page,
+}) => {
+  await page.addInitScript(recordNotifications);
+  await page.clock.install({ time: START });
+  await page.goto(TEST_URL);
+  await waitForHook(page);
+  for (let step = 0; step < 3; step += 1) {
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  await page.getByLabel('Habit Name').fill('Stretch');
+  await page.getByLabel('What will motivate me?').fill('A supple back');
+  await page.getByRole('switch', { name: 'Reminder me' }).click();
+  await page.getByRole('button', { name: /^Set reminder to/ }).click();
+  await page.getByTestId('time-input').fill(REMINDER);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: `Set reminder to ${REMINDER}` })).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('tab', { name: 'Habits', exact: true })).toBeVisible();
+
+  const [habit] = await page.evaluate(() => window.vantorelTest!.read('habit'));
+  const prefix = `hb_${habit._id as string}_`;
+  await expect.poll(async () => (await pending(page)).length).toBe(7);
+  const before = await pending(page);
+  expect(before.every((entry) => entry.notification.id.startsWith(prefix))).toBe(true);
+  expect(Math.min(...before.map((entry) => entry.triggerTime))).toBe(FIRE_TIME);
+  expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
+
+  await page.clock.fastForward('06:00');
+
+  await expect
+    .poll(() => page.evaluate(() => window.shownNotifications))
+    .toEqual([{ title: 'Stretch', body: 'A supple back' }]);
+  const after = await pending(page);
+  expect(after).toHaveLength(7);
+  expect(after.map((entry) => entry.triggerTime)).not.toContain(FIRE_TIME);
+  expect(after.find((entry) => entry.triggerTime === FIRE_TIME + WEEK_MS)?.notification).toEqual({
+    id: `${prefix}Mon_${FIRE_TIME + WEEK_MS}`,
+    title: 'Stretch',
+    body: 'A supple back',
+    data: { habitId: habit._id, reSchedule: FIRE_TIME + 2 * WEEK_MS },
+  });
+});

@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { days } from '../../core/dates/dates';
+import { HABIT_DEFAULTS } from '../../core/navigation/routes';
+import type { HabitRouteParams } from '../../core/navigation/types';
+import type { Services } from '../../core/services/Services';
+import type { DataStore } from '../../core/store/DataStore';
+import type { Habit } from '../../core/store/records';
+import { fakeServices } from '../../core/testing/fakeServices';
+import { openMemoryStore } from '../../core/testing/memoryStore';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { HabitScreen } from './HabitScreen';
+
+// A Monday morning; the default form takes its reminder time from the first editor of the run.
+const NOW = new Date(2025, 5, 2, 9, 0);
+const ALL_DAYS = days.join(',');
+
+function MainTabs() {
+  return <Text>main tabs</Text>;
+}
+
+type Options = {
+  params?: Partial<HabitRouteParams>;
+  store?: DataStore;
+  services?: Partial<Services>;
+  // The onboarding opens the editor as the only route.
+  alone?: boolean;
+};
+
+async function openEditor({ params = {}, store, services = {}, alone = false }: Options = {}) {
+  const view = await renderWithProviders(
+    [
+      { name: 'App', component: MainTabs },
+      { name: 'Habit', component: HabitScreen, initialParams: HABIT_DEFAULTS },
+    ],
+    { store, services: fakeServices(NOW, services), initialRouteName: alone ? 'Habit' : 'App' },
+  );
+  await act(() => view.navigation.current?.navigate('Habit', params));
+  return view;
+}
+
+async function storeWith(values: Partial<Habit>) {
+  const store = await openMemoryStore();
+  const habit = await store.insertData('habit', {
+    name: 'Read',
+    color: '#FAD550',
+    frequency: 'Mon,Wed',
+    motivation: 'Calm evenings',
+    reminder: false,
+    reminderTime: new Date(2025, 5, 1, 7, 30),
+    createDate: new Date(2025, 4, 1),
+    ...values,
+  });
+  return { store, habit, habitId: habit._id.toHexString() };
+}
+
+const stored = (store: DataStore) => store.executeQuery('habit', false);
+const routeNames = (view: Awaited<ReturnType<typeof openEditor>>) =>
+  view.navigation.current?.getRootState()?.routes.map((route) => route.name);
+
+const press = (role: 'button' | 'checkbox' | 'switch' | 'radio', name: string | RegExp) =>
+  fireEvent.press(screen.getByRole(role, { name }));
+const typeName = (name: string) => fireEvent.changeText(screen.getByLabelText('Habit Name'), name);
+const timeButton = () => screen.getByRole('button', { name: /^Set reminder to/ });
+
+describe('HabitScreen', () => {
+  it.each([
+    ['no name', ''],
+    ['a name of spaces only', ' \t  '],
+  ])('refuses %s with the error dialog and stores nothing', async (_what, name) => {
+    const view = await openEditor();
+    await typeName(name);
+    await press('button', 'Save');
+
+    expect(screen.getByText("Habit name can't be empty")).toBeOnTheScreen();
+    expect(stored(view.store)).toEqual([]);
+    await press('button', 'Ok');
+    expect(screen.queryByText("Habit name can't be empty")).toBeNull();
+    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue(name);
+    expect(routeNames(view)).toEqual(['App', 'Habit']);
+  });
+
+  it.each([
+    ['spaces kept', '  Read a book  '],
+    ['long and unusual text', `Ünïcødé 🧘‍♀️ "<b>&amp;</b>" ${'x'.repeat(500)}`],
+  ])('stores a new habit with the defaults and its name as typed (%s), then returns', async (_what, name) => {
+    const view = await openEditor();
+    expect(screen.getByRole('header')).toHaveTextContent('New Habit');
+    expect(screen.getByPlaceholderText('Drink water')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Better health')).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Archive Habit' })).toBeNull();
+
+    await typeName(name);
+    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue(name);
+    await press('button', 'Save');
+
+    expect(stored(view.store)).toEqual([
+      expect.objectContaining({
+        name,
+        color: '#9865FF',
+        frequency: ALL_DAYS,
+        motivation: '',
+        reminder: false,
+        reminderTime: NOW,
+        createDate: NOW,
+        isArchived: false,
+      }),
+    ]);
+    expect(routeNames(view)).toEqual(['App']);
+  });
+
+  it.each([
+    ['Mon off and on again', ['Mon', 'Mon'], 'Sun,Tue,Wed,Thu,Fri,Sat,Mon'],
+    ['every day off', [...days], ''],
+    ['every day off, then Wed', [...days, 'Wed'], 'Wed'],
+    ['Fri, Tue, Sun off, then Sun, Fri on', ['Fri', 'Tue', 'Sun', 'Sun', 'Fri'], 'Mon,Wed,Thu,Sat,Sun,Fri'],
+  ])('keeps the days in the order they were switched on: %s', async (_what, presses, frequency) => {
+    const view = await openEditor();
+    await typeName('Walk');
+    for (const day of presses) await press('checkbox', day);
+
+    for (const day of days) {
+      const on = frequency.split(',').includes(day);
+      expect(screen.getByRole('checkbox', { name: day, checked: on })).toBeOnTheScreen();
+    }
+    await press('button', 'Save');
+    expect(stored(view.store)[0].frequency).toBe(frequency);
+  });
+
+  it('dims the time while the reminder is off, asks for permission when it is switched on', async () => {
+    const requestNotificationPermission = jest.fn(() => new Promise<void>(() => {}));
+    await openEditor({ services: { requestNotificationPermission } });
+    const label = screen.getByText('Set reminder to');
+
+    expect(label).toHaveStyle({ opacity: 0.5 });
+    expect(timeButton()).toHaveStyle({ opacity: 0.5 });
+
+    await press('switch', 'Reminder me');
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(label).toHaveStyle({ opacity: 0.5 });
+    expect(timeButton()).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByRole('switch', { name: 'Reminder me', checked: true })).toBeOnTheScreen();
+  });
+
+  const pickTime = async (hours: number, minutes: number) => {
+    await fireEvent.press(timeButton());
+    expect(screen.getByText('Select time')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('time-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(2025, 5, 2, hours, minutes).getTime() },
+    });
+  };
+
+  it.each([
+    ['Confirm', '07:45'],
+    ['Cancel', '09:00'],
+  ])('takes the picked time only on %s, also while the reminder is off', async (action, shown) => {
+    const view = await openEditor();
+    await typeName('Stretch');
+    await pickTime(7, 45);
+    await press('button', action);
+
+    expect(screen.queryByText('Select time')).toBeNull();
+    expect(timeButton()).toHaveTextContent(shown);
+    await press('button', 'Save');
+    expect(stored(view.store)[0].reminderTime).toEqual(
+      new Date(2025, 5, 2, ...(shown.split(':').map(Number) as [number, number])),
+    );
+  });
+
+  it('sets the time to now when the reminder is switched off, and keeps it when switched on', async () => {
+    const view = await openEditor();
+    await pickTime(6, 15);
+    await press('button', 'Confirm');
+    await press('switch', 'Reminder me');
+    expect(timeButton()).toHaveTextContent('06:15');
+
+    await act(() => view.services.scheduler.advanceBy(25 * 60 * 1000));
+    await press('switch', 'Reminder me');
+    expect(timeButton()).toHaveTextContent('09:25');
+    await press('switch', 'Reminder me');
+    expect(timeButton()).toHaveTextContent('09:25');
+  });
+
+  it('schedules one reminder per due day after a new habit is saved', async () => {
+    const view = await openEditor();
+    await typeName('Meditate');
+    await fireEvent.changeText(screen.getByLabelText('What will motivate me?'), 'Calm');
+    await press('switch', 'Reminder me');
+    await press('button', 'Save');
+
+    const [habit] = stored(view.store);
+    await waitFor(() => expect(view.services.scheduler.pending()).toHaveLength(7));
+    for (const { notification } of view.services.scheduler.pending()) {
+      expect(notification).toMatchObject({ title: 'Meditate', body: 'Calm' });
+      expect(notification.id.startsWith(`hb_${habit._id.toHexString()}_`)).toBe(true);
+    }
+  });
+
+  it('edits a stored habit: its values shown, every change stored on save, its reminders replaced', async () => {
+    const { store, habitId } = await storeWith({ reminder: true });
+    const view = await openEditor({ store, params: { habitId } });
+    const { notifications, scheduler } = view.services;
+    await act(() => notifications.createHabitNotifications(stored(store)[0]));
+    expect(scheduler.pending()).toHaveLength(2);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Edit Habit');
+    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('Read');
+    expect(screen.getByLabelText('What will motivate me?')).toHaveDisplayValue('Calm evenings');
+    expect(screen.getByRole('radio', { name: 'Choose color 3', checked: true })).toBeOnTheScreen();
+    expect(timeButton()).toHaveTextContent('07:30');
+
+    await typeName('Read more');
+    await press('radio', 'Choose color 5');
+    await press('switch', 'Reminder me');
+    await press('checkbox', 'Archive Habit');
+    await press('button', 'Save');
+
+    expect(stored(store)).toEqual([
+      expect.objectContaining({
+        name: 'Read more',
+        color: '#FF7E75',
+        frequency: 'Mon,Wed',
+        reminder: false,
+        isArchived: true,
+        createDate: new Date(2025, 4, 1),
+      }),
+    ]);
+    expect(routeNames(view)).toEqual(['App']);
+    await waitFor(() => expect(scheduler.pending()).toEqual([]));
+  });
+
+  it('changes nothing when the editor is left by its back control', async () => {
+    const { store, habitId } = await storeWith({});
+    const view = await openEditor({ store, params: { habitId } });
+    await press('checkbox', 'Archive Habit');
+    await typeName('Changed');
+    await press('button', 'Back');
+
+    expect(stored(store)).toEqual([expect.objectContaining({ name: 'Read', isArchived: false })]);
+    expect(routeNames(view)).toEqual(['App']);
+  });
+
+  it('starts the next new habit from the defaults after a create', async () => {
+    const view = await openEditor();
+    await typeName('Run');
+    await press('radio', 'Choose color 2');
+    await press('checkbox', 'Sun');
+    await press('button', 'Save');
+
+    await act(() => view.navigation.current?.navigate('Habit', {}));
+    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('');
+    expect(screen.getByRole('radio', { name: 'Choose color 1', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Sun', checked: true })).toBeOnTheScreen();
+    expect(timeButton()).toHaveTextContent('09:00');
+  });
+
+  it('takes over the name of an idea', async () => {
+    const view = await openEditor({ params: { habitNameFromIdea: 'Drink 8 glasses of water' } });
+    expect(screen.getByRole('header')).toHaveTextContent('New Habit');
+    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('Drink 8 glasses of water');
+
+    await press('button', 'Save');
+    expect(stored(view.store)[0].name).toBe('Drink 8 glasses of water');
+  });
+
+  it('in onboarding mode has its own title, no back control, and leaves "App" as the only route', async () => {
+    const view = await openEditor({ params: { source: 'onboarding' }, alone: true });
+    expect(routeNames(view)).toEqual(['Habit']);
+    expect(screen.getByRole('header')).toHaveTextContent("Let's create a habit");
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await typeName('Journal');
+    await press('button', 'Save');
+    expect(routeNames(view)).toEqual(['App']);
+    expect(view.navigation.current?.canGoBack()).toBe(false);
+    expect(screen.getByText('main tabs')).toBeOnTheScreen();
+  });
+});

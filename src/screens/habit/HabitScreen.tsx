@@ -1,0 +1,295 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppContext } from '../../core/appContext/useAppContext';
+import { days, formatDate } from '../../core/dates/dates';
+import { HABIT_DEFAULTS } from '../../core/navigation/routes';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { useServices } from '../../core/services/useServices';
+import { getStringByObjectId } from '../../core/store/DataStore';
+import type { Habit } from '../../core/store/records';
+import { systemText } from '../../i18n/systemTexts';
+import { t } from '../../i18n/t';
+import { Button } from '../../ui/Button';
+import { CheckBox } from '../../ui/CheckBox';
+import { ErrorModal } from '../../ui/ErrorModal';
+import { Heading } from '../../ui/Heading';
+import { IconBack } from '../../ui/icons/IconBack';
+import { Switch } from '../../ui/Switch';
+import { COLORS } from '../../ui/theme';
+import { ColorRow } from './ColorRow';
+import { Day } from './Day';
+import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import { defaultHabitForm, type HabitForm, setHabitValue, toggleDay, validateHabit } from './habitForm';
+import { TimePicker } from './TimePicker';
+
+const ONBOARDING = 'onboarding';
+const TIME_PATTERN = 'HH:mm';
+
+type RouteKeys = { habitId: string; habitNameFromIdea: string };
+
+function withIdeaName(form: HabitForm, habitNameFromIdea: string): HabitForm {
+  return habitNameFromIdea === '' ? form : { ...form, name: habitNameFromIdea };
+}
+
+/** The form a route asks for; an id that matches no shown habit leaves `current` as it was. */
+function formForRoute(
+  { habitId, habitNameFromIdea }: RouteKeys,
+  habits: readonly Habit[],
+  current: HabitForm,
+  now: () => Date,
+): HabitForm {
+  if (habitId === '') return { ...defaultHabitForm(now), name: habitNameFromIdea };
+  const habit = habits.find((candidate) => getStringByObjectId(candidate._id) === habitId);
+  return withIdeaName(habit ? { ...habit } : current, habitNameFromIdea);
+}
+
+export function HabitScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
+  const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
+  const { habits, createHabit, updateHabit } = useAppContext();
+  const { notifications, requestNotificationPermission, now } = useServices();
+
+  const isEditMode = habitId !== '';
+  const fromOnboarding = source === ONBOARDING;
+
+  const [form, setForm] = useState(() =>
+    formForRoute(
+      { habitId, habitNameFromIdea },
+      habits,
+      { ...defaultHabitForm(now), name: habitNameFromIdea },
+      now,
+    ),
+  );
+  const [errorMessage, setErrorMessage] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+
+  // The same screen may be shown again with other parameters: the form follows them.
+  const [shownFor, setShownFor] = useState<RouteKeys>({ habitId, habitNameFromIdea });
+  if (shownFor.habitId !== habitId) {
+    setShownFor({ habitId, habitNameFromIdea });
+    setForm(formForRoute({ habitId, habitNameFromIdea }, habits, form, now));
+  } else if (shownFor.habitNameFromIdea !== habitNameFromIdea) {
+    setShownFor({ habitId, habitNameFromIdea });
+    setForm(withIdeaName(form, habitNameFromIdea));
+  }
+
+  const change = <K extends keyof HabitForm>(field: K, value: HabitForm[K]) =>
+    setForm((current) => setHabitValue(current, field, value, now));
+
+  const changeReminder = (reminder: boolean) => {
+    // A browser that let the start-up request pass is asked once more.
+    if (reminder) void requestNotificationPermission();
+    change('reminder', reminder);
+  };
+
+  const resetForm = () => setForm(defaultHabitForm(now));
+
+  const leave = () => {
+    if (fromOnboarding) {
+      navigation.reset({ index: 0, routes: [{ name: 'App' }] });
+    } else {
+      // "App" lies below: return to it with its last tab instead of stacking another.
+      navigation.navigate('App', undefined, { pop: true });
+    }
+  };
+
+  const handleSave = async () => {
+    const error = validateHabit(form);
+    if (error !== null) {
+      setErrorMessage(error);
+      setErrorShown(true);
+      return;
+    }
+    const { _id } = form;
+    // An id that matched no habit left the default form, which is stored as a new habit.
+    if (_id) {
+      const habit = { ...form, _id };
+      updateHabit(habit);
+      void notifications.createHabitNotifications(habit);
+    } else {
+      const created = await createHabit({ ...form, createDate: now() });
+      void notifications.createHabitNotifications(created);
+      resetForm();
+    }
+    leave();
+  };
+
+  const handleGoBack = () => {
+    if (navigation.canGoBack()) {
+      resetForm();
+      navigation.goBack();
+      return;
+    }
+    navigation.navigate('App');
+    if (!isEditMode) resetForm();
+  };
+
+  const selectedDays = form.frequency.split(',');
+  const time = formatDate(form.reminderTime, TIME_PATTERN);
+  const title = fromOnboarding ? t('lets_create_a_habit') : t(isEditMode ? 'edit_habit' : 'new_habit');
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // A tap outside the text fields puts the keyboard away.
+      keyboardShouldPersistTaps="never"
+    >
+      {errorShown && <ErrorModal errorMessage={errorMessage} onDismiss={() => setErrorShown(false)} />}
+      {timePickerOpen && (
+        <TimePicker
+          value={form.reminderTime}
+          onConfirm={(picked) => {
+            setTimePickerOpen(false);
+            change('reminderTime', picked);
+          }}
+          onCancel={() => setTimePickerOpen(false)}
+        />
+      )}
+      {!fromOnboarding && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={systemText('back')}
+          onPress={handleGoBack}
+          style={styles.back}
+        >
+          <IconBack />
+        </Pressable>
+      )}
+      <Heading size="title">{title}</Heading>
+
+      <Text style={styles.label}>{t('habit_name')}</Text>
+      <TextInput
+        accessibilityLabel={t('habit_name')}
+        value={form.name}
+        placeholder={t('drink_water')}
+        placeholderTextColor={EDITOR_COLORS.placeholder}
+        onChangeText={(name) => change('name', name)}
+        style={styles.field}
+      />
+
+      <Text style={styles.label}>{t('i_will_do_it_on')}</Text>
+      <View style={styles.days}>
+        {days.map((day) => (
+          <Day
+            key={day}
+            day={day}
+            selected={selectedDays.includes(day)}
+            onPress={() =>
+              setForm((current) => ({ ...current, frequency: toggleDay(current.frequency, day) }))
+            }
+          />
+        ))}
+      </View>
+
+      <Text style={styles.label}>{t('what_will_motivate_me')}</Text>
+      <TextInput
+        accessibilityLabel={t('what_will_motivate_me')}
+        value={form.motivation}
+        placeholder={t('better_health')}
+        placeholderTextColor={EDITOR_COLORS.placeholder}
+        onChangeText={(motivation) => change('motivation', motivation)}
+        style={styles.field}
+      />
+
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>{t('remind_me')}</Text>
+        <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('set_reminder_to')} ${time}`}
+          onPress={() => setTimePickerOpen(true)}
+          style={!form.reminder && styles.dimmed}
+        >
+          <Text style={styles.time}>{time}</Text>
+        </Pressable>
+      </View>
+
+      <Text style={styles.label}>{t('choose_color')}</Text>
+      <ColorRow value={form.color} onChange={(color) => change('color', color)} />
+
+      {isEditMode && (
+        <View style={styles.row}>
+          <Text style={[styles.rowLabel, styles.archive]}>{t('archive_habit')}</Text>
+          <CheckBox
+            value={form.isArchived ?? false}
+            onValueChange={(isArchived) => change('isArchived', isArchived)}
+            color={EDITOR_COLORS.archive}
+            uncheckedColor={EDITOR_COLORS.archive}
+            accessibilityLabel={t('archive_habit')}
+          />
+        </View>
+      )}
+
+      <View style={styles.save}>
+        <Button label={t('save')} onPress={handleSave} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  content: {
+    padding: EDITOR_SIZES.pagePadding,
+  },
+  back: {
+    alignSelf: 'flex-start',
+    marginBottom: EDITOR_SIZES.labelGap,
+  },
+  label: {
+    color: EDITOR_COLORS.label,
+    fontSize: EDITOR_SIZES.label,
+    marginTop: EDITOR_SIZES.sectionGap,
+    marginBottom: EDITOR_SIZES.labelGap,
+  },
+  field: {
+    height: EDITOR_SIZES.fieldHeight,
+    borderWidth: 1,
+    borderColor: EDITOR_COLORS.fieldBorder,
+    borderRadius: EDITOR_SIZES.fieldRadius,
+    paddingHorizontal: 12,
+    color: COLORS.black,
+    fontSize: EDITOR_SIZES.field,
+  },
+  days: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: EDITOR_SIZES.sectionGap,
+  },
+  rowLabel: {
+    flexShrink: 1,
+    color: COLORS.black,
+    fontSize: EDITOR_SIZES.label,
+  },
+  dimmed: {
+    opacity: EDITOR_SIZES.dimmed,
+  },
+  time: {
+    color: COLORS.black,
+    fontSize: EDITOR_SIZES.time,
+    fontWeight: 'bold',
+  },
+  archive: {
+    color: EDITOR_COLORS.archive,
+  },
+  save: {
+    marginTop: EDITOR_SIZES.sectionGap * 2,
+  },
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { COLORS } from '../../ui/theme';
+import { EDITOR_SIZES } from './editorTheme';
+
+export type TimeDialogProps = {
+  children: ReactNode;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+const DIALOG_WIDTH = '80%';
+
+/** The frame of the time dialog where the platform has no dialog of its own. */
+export function TimeDialog({ children, onConfirm, onCancel }: TimeDialogProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title}>{t('select_time')}</Text>
+          <View style={styles.picker}>{children}</View>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('cancel')}
+              hitSlop={10}
+              onPress={onCancel}
+            >
+              <Text style={[styles.action, styles.cancel]}>{t('cancel')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('confirm')}
+              hitSlop={10}
+              onPress={onConfirm}
+            >
+              <Text style={[styles.action, styles.confirm]}>{t('confirm')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.backdrop,
+  },
+  box: {
+    width: DIALOG_WIDTH,
+    backgroundColor: COLORS.white,
+    borderRadius: EDITOR_SIZES.dialogRadius,
+    padding: 20,
+  },
+  title: {
+    color: COLORS.black,
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  picker: {
+    alignItems: 'center',
+    marginVertical: 16,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 24,
+  },
+  action: {
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  cancel: {
+    color: COLORS.grey,
+  },
+  confirm: {
+    color: COLORS.accent,
+  },
+});

@@ -1,0 +1,30 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent } from 'react';
+
+import { t } from '../../i18n/t';
+import type { TimePickerProps } from './TimePicker.types';
+
+const MODE = 'time';
+const DESIGN = 'material';
+
+// The system dialog, opened once when the picker is shown and closed when it goes.
+export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
+  const open = useEffectEvent(() =>
+    DateTimePickerAndroid.open({
+      mode: MODE,
+      design: DESIGN,
+      is24Hour: true,
+      title: t('select_time'),
+      positiveButton: { label: t('confirm') },
+      negativeButton: { label: t('cancel') },
+      value,
+      onValueChange: (_event, time) => onConfirm(time),
+      onDismiss: onCancel,
+    }),
+  );
+  useEffect(() => {
+    open();
+    return () => void DateTimePickerAndroid.dismiss(MODE, DESIGN);
+  }, []);
+  return null;
+}
