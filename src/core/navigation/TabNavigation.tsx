@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { TabBar } from '../../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from './types';
@@ -12,7 +13,7 @@ export function TabNavigation() {
   return (
     <SafeAreaView style={styles.area} edges={['bottom']}>
       <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Habits" component={PlaceholderScreen} />
+        <Tab.Screen name="Habits" component={HomeScreen} />
         <Tab.Screen name="Ideas" component={PlaceholderScreen} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />
         <Tab.Screen name="Settings" component={PlaceholderScreen} />

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { collectErrors, expect, openWithProfile, test } from './fixtures';
+
+// A Thursday morning in Berlin.
+const NOW = new Date('2025-06-05T09:30:00+02:00');
+const TODAY = '2025-06-05';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+// Stored through the app's own store, so the open tab shows them at once.
+async function openWithHabits(page: Page, habits: { name: string; frequency: string }[]) {
+  await page.clock.setFixedTime(NOW);
+  await openWithProfile(page);
+  await page.evaluate(async (seeds) => {
+    for (const habit of seeds) await window.vantorelTest!.insert('habit', { color: '#9865FF', ...habit });
+  }, habits);
+  await expect(page.getByRole('tab', { name: 'Weekly', selected: true })).toBeVisible();
+}
+
+const option = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('a tick in the daily view shows in the weekly and overall views and survives a reload', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openWithHabits(page, [{ name: 'Read', frequency: 'Thu' }]);
+  const todayInWeek = page.getByRole('checkbox', { name: 'Read, Thu 5', exact: true });
+  const todayBox = page.getByRole('checkbox', { name: 'Read', exact: true });
+  await expect(todayInWeek).not.toBeChecked();
+
+  await option(page, 'Daily').click();
+  await expect(page.getByText('06/05/25')).toBeVisible();
+  await todayBox.click();
+  await expect(todayBox).toBeChecked();
+
+  await option(page, 'Weekly').click();
+  await expect(todayInWeek).toBeChecked();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await option(page, 'Overall').click();
+  await expect(todayBox).toBeChecked();
+
+  await page.reload();
+  await expect(todayInWeek).toBeChecked();
+  const dates = await page.evaluate(() => window.vantorelTest!.read('activity').map((a) => a.date));
+  expect(dates).toEqual([TODAY]);
+  expect(errors).toEqual([]);
+});
+
+test('archiving the only habit in the editor empties the tab', async ({ page }) => {
+  await openWithHabits(page, [{ name: 'Read', frequency: 'Thu' }]);
+  await page.getByRole('button', { name: 'Read', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Archive Habit' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByText("You don't have any habits yet.")).toBeVisible();
+  await expect(option(page, 'Weekly')).toHaveCount(0);
+  await expect(page.getByText('Read', { exact: true })).toHaveCount(0);
+});
+
+test('a habit not due today is in the weekly view and not in the daily view', async ({ page }) => {
+  await openWithHabits(page, [
+    { name: 'Read', frequency: 'Thu' },
+    { name: 'Swim', frequency: 'Mon,Sat' },
+  ]);
+  for (const name of ['Read', 'Swim']) {
+    await expect(page.getByRole('checkbox', { name: `${name}, Thu 5`, exact: true })).toBeVisible();
+  }
+
+  await option(page, 'Daily').click();
+  await expect(page.getByRole('checkbox', { name: 'Read', exact: true })).toBeVisible();
+  await expect(page.getByText('Swim', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, getShortDayName } from '../../core/dates/dates';
+import { t } from '../../i18n/t';
+import { COLORS } from '../../ui/theme';
+import { HOME_COLORS } from './homeTheme';
+
+// The same order of numbers in every language.
+const DATE_PATTERN = 'MM/dd/yy';
+
+export function DateAndDay({ date }: { date?: Date }) {
+  return (
+    <View style={styles.row}>
+      <View>
+        <Text style={styles.day}>{date ? t('days')[getShortDayName(date)] : ''}</Text>
+        <Text style={styles.date}>{date ? formatDate(date, DATE_PATTERN) : ''}</Text>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  day: {
+    color: COLORS.black,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  date: {
+    color: HOME_COLORS.secondaryText,
+    fontSize: 14,
+  },
+  rule: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    marginLeft: 12,
+    backgroundColor: HOME_COLORS.rule,
+  },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../../ui/theme';
+import { HOME_SIZES, PRESSED_OPACITY } from './homeTheme';
+
+export type DayProps = {
+  dayNumber: string;
+  done: boolean;
+  color: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+export function Day({ dayNumber, done, color, accessibilityLabel, onPress }: DayProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={done}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.circle,
+        { borderColor: color, backgroundColor: done ? color : COLORS.white },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={done ? styles.doneNumber : styles.openNumber}>{dayNumber}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: HOME_SIZES.dayButton,
+    height: HOME_SIZES.dayButton,
+    borderRadius: HOME_SIZES.dayButton / 2,
+    borderWidth: HOME_SIZES.dayBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  doneNumber: {
+    color: COLORS.white,
+    fontWeight: '600',
+  },
+  openNumber: {
+    color: COLORS.black,
+    fontWeight: '600',
+  },
+});

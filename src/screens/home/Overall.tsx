@@ -1,0 +1,72 @@
+import type { ObjectId } from 'bson';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+
+import { useAppContext } from '../../core/appContext/useAppContext';
+import { useDoneDays } from '../../core/appContext/useDoneDays';
+import { dayKeyOf } from '../../core/dates/dates';
+import { useToday } from '../../core/dates/useToday';
+import { getStringByObjectId } from '../../core/store/DataStore';
+import type { Habit } from '../../core/store/records';
+import { OverallCard } from './OverallCard';
+import { type GridDot, overallGridOf } from './overallGrid';
+
+const FIRST_BATCH = 4;
+const DEFAULT_WINDOW_SIZE = 21;
+
+type OverallItemProps = {
+  habit: Habit;
+  todayKey: string;
+  dots: readonly GridDot[];
+  onToggle: (habitId: ObjectId, dayKey: string) => void;
+};
+
+// Reads the habit's own done days, so that the card beneath is drawn again only for its own ticks.
+function OverallItem({ habit, todayKey, dots, onToggle }: OverallItemProps) {
+  const doneDays = useDoneDays(habit._id);
+  return (
+    <OverallCard
+      habitId={habit._id}
+      habitName={habit.name}
+      habitColor={habit.color}
+      doneDays={doneDays}
+      todayKey={todayKey}
+      dots={dots}
+      onToggle={onToggle}
+    />
+  );
+}
+
+const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
+
+export function Overall() {
+  const { habits, toggleActivity } = useAppContext();
+  const today = useToday();
+  const todayKey = dayKeyOf(today);
+  // The same days for every card, worked out again only when the date changes.
+  const dots = useMemo(() => overallGridOf(today), [today]);
+  const renderItem = useCallback<ListRenderItem<Habit>>(
+    ({ item }) => <OverallItem habit={item} todayKey={todayKey} dots={dots} onToggle={toggleActivity} />,
+    [todayKey, dots, toggleActivity],
+  );
+  return (
+    <FlatList
+      data={habits}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_BATCH}
+      // everything after the first cards in one batch, and kept: a card is shorter than a screen, so this
+      // many screens hold them all, and a drawn card is never taken down and drawn again while scrolling
+      maxToRenderPerBatch={Math.max(habits.length, 1)}
+      windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
+      showsVerticalScrollIndicator={false}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+});

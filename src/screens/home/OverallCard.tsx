@@ -1,0 +1,89 @@
+import type { ObjectId } from 'bson';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBox } from '../../ui/CheckBox';
+import { COLORS } from '../../ui/theme';
+import { DayGrid } from './DayGrid';
+import { CARD_SHADOW, HOME_SIZES } from './homeTheme';
+import type { GridDot } from './overallGrid';
+import { useOpenHabit } from './useOpenHabit';
+
+export type OverallCardProps = {
+  habitId: ObjectId;
+  habitName: string;
+  habitColor: string;
+  doneDays: ReadonlySet<string>;
+  todayKey: string;
+  dots: readonly GridDot[];
+  onToggle: (habitId: ObjectId, dayKey: string) => void;
+};
+
+/** Drawn again only when its habit, its done days or the day changes. */
+export const OverallCard = memo(function OverallCard({
+  habitId,
+  habitName,
+  habitColor,
+  doneDays,
+  todayKey,
+  dots,
+  onToggle,
+}: OverallCardProps) {
+  const openHabit = useOpenHabit();
+  const open = () => openHabit(habitId);
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={habitName}
+          onPress={open}
+          style={styles.nameArea}
+        >
+          <Text numberOfLines={1} style={styles.name}>
+            {habitName}
+          </Text>
+        </Pressable>
+        <CheckBox
+          value={doneDays.has(todayKey)}
+          onValueChange={() => onToggle(habitId, todayKey)}
+          color={habitColor}
+          uncheckedColor={habitColor}
+          scale={HOME_SIZES.overallCheckBoxScale}
+          accessibilityLabel={habitName}
+        />
+      </View>
+      <DayGrid
+        habitName={habitName}
+        activeDotColor={habitColor}
+        doneDays={doneDays}
+        dots={dots}
+        onPress={open}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: HOME_SIZES.panelRadius,
+    boxShadow: CARD_SHADOW,
+    padding: 16,
+    marginBottom: 14,
+    marginHorizontal: 2,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  nameArea: {
+    maxWidth: '80%',
+  },
+  name: {
+    color: COLORS.black,
+    fontSize: 17,
+    fontWeight: 'bold',
+  },
+});

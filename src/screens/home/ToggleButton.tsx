@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../ui/theme';
+import { HOME_COLORS, HOME_SIZES } from './homeTheme';
+
+export type ToggleButtonProps = {
+  options: readonly string[];
+  selectedOption: string;
+  onSelect: (option: string) => void;
+};
+
+/** A segmented switch; which option shows as chosen follows `selectedOption` alone. */
+export function ToggleButton({ options, selectedOption, onSelect }: ToggleButtonProps) {
+  return (
+    <View style={styles.band} accessibilityRole="tablist">
+      {options.map((option) => {
+        const selected = option === selectedOption;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="tab"
+            accessibilityLabel={option}
+            aria-selected={selected}
+            onPress={() => onSelect(option)}
+            style={[styles.option, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected ? styles.selectedLabel : styles.plainLabel]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    backgroundColor: HOME_COLORS.toggleBand,
+    borderRadius: HOME_SIZES.toggleRadius,
+    padding: 4,
+    marginBottom: 16,
+  },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: HOME_SIZES.toggleRadius,
+  },
+  selected: {
+    backgroundColor: HOME_COLORS.toggleSelected,
+  },
+  label: {
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  selectedLabel: {
+    color: COLORS.white,
+  },
+  plainLabel: {
+    color: HOME_COLORS.toggleText,
+  },
+});

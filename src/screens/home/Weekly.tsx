@@ -1,0 +1,93 @@
+import type { ObjectId } from 'bson';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Habit } from '../../core/store/records';
+import { t } from '../../i18n/t';
+import { COLORS } from '../../ui/theme';
+import { Day } from './Day';
+import { CARD_SHADOW, HOME_SIZES } from './homeTheme';
+import { useOpenHabit } from './useOpenHabit';
+import type { WindowDay } from './weekWindow';
+
+export type WeeklyProps = {
+  habit: Habit;
+  /** The seven days ending today, oldest first. */
+  days: readonly WindowDay[];
+  doneDays: ReadonlySet<string>;
+  onToggleDay: (habitId: ObjectId, dayKey: string) => void;
+};
+
+/** Drawn again only when its habit, its done days or the window changes. */
+export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay }: WeeklyProps) {
+  const openHabit = useOpenHabit();
+  const dayNames = t('days');
+  return (
+    <View style={styles.card}>
+      {/* Beneath everything else, so that a press anywhere but on a day opens the editor. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={habit.name}
+        onPress={() => openHabit(habit._id)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.passThrough}>
+        <Text style={styles.name}>{habit.name}</Text>
+        <View style={styles.row}>
+          {days.map((day) => (
+            <Text key={day.key} style={styles.dayName}>
+              {dayNames[day.token]}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={[styles.row, styles.buttons]}>
+        {days.map((day) => (
+          <Day
+            key={day.key}
+            dayNumber={day.dayNumber}
+            done={doneDays.has(day.key)}
+            color={habit.color}
+            accessibilityLabel={`${habit.name}, ${dayNames[day.token]} ${day.dayNumber}`}
+            onPress={() => onToggleDay(habit._id, day.key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: HOME_SIZES.panelRadius,
+    boxShadow: CARD_SHADOW,
+    padding: 16,
+    marginBottom: 14,
+    marginHorizontal: 2,
+  },
+  passThrough: {
+    pointerEvents: 'none',
+  },
+  name: {
+    color: COLORS.black,
+    fontSize: 17,
+    fontWeight: 'bold',
+    marginBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  buttons: {
+    marginTop: 6,
+    // the gaps between the buttons belong to the card beneath
+    pointerEvents: 'box-none',
+  },
+  dayName: {
+    width: HOME_SIZES.dayButton,
+    textAlign: 'center',
+    color: COLORS.black,
+    fontSize: 13,
+  },
+});
