@@ -12,9 +12,9 @@ export function seed(engine: SqlEngine, habitCount: number, activityCount: numbe
   let second = start;
   const nextId = () => ObjectId.createFromTime((second += 1));
   const habits = Array.from({ length: habitCount }, () => nextId());
-  engine.transaction(() => {
+  engine.transaction((write) => {
     habits.forEach((id, i) =>
-      engine.run('INSERT INTO habit VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+      write.run('INSERT INTO habit VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)', [
         id.toHexString(),
         `Habit ${i}`,
         habitColors[i % habitColors.length],
@@ -37,9 +37,9 @@ export function seed(engine: SqlEngine, habitCount: number, activityCount: numbe
     }
     for (let i = 0; i < rows.length; i += ROWS_PER_STATEMENT) {
       const chunk = rows.slice(i, i + ROWS_PER_STATEMENT);
-      engine.run(`INSERT INTO activity VALUES ${chunk.map(() => '(?, ?, ?, ?)').join(', ')}`, chunk.flat());
+      write.run(`INSERT INTO activity VALUES ${chunk.map(() => '(?, ?, ?, ?)').join(', ')}`, chunk.flat());
     }
-    engine.run('INSERT INTO profile VALUES (?, 0, 0)', [nextId().toHexString()]);
+    write.run('INSERT INTO profile VALUES (?, 0, 0)', [nextId().toHexString()]);
   });
   return habits;
 }

@@ -4,6 +4,8 @@ import { expoSqliteEngine } from './expoSqliteEngine';
 import type { SqlEngine } from './types';
 import { DatabaseOpenError } from './types';
 
+export const NEW_DATABASE_PAGE_SIZE = 4096;
+
 export async function openSqlEngine(name: string): Promise<SqlEngine> {
   let db: SQLiteDatabase;
   try {

@@ -7,12 +7,18 @@ import { DatabaseOpenError } from './types';
 // OPFS hands out one access handle per file: a second tab of the app cannot get it.
 const IN_USE = /access handle|NoModificationAllowed|InvalidStateError|locked/i;
 
+/** Larger pages make far fewer reads of the browser's file system when the tables are loaded. */
+export const NEW_DATABASE_PAGE_SIZE = 65_536;
+
 export async function openSqlEngine(name: string): Promise<SqlEngine> {
   let db: SQLiteDatabase;
   try {
     // The worker must be ready before the first synchronous call.
     db = await openDatabaseAsync(name);
     await db.getFirstAsync('PRAGMA user_version');
+    // Keeping the journal file between commits spares the browser's file system a create and a delete
+    // per write; the journal still protects each commit as before.
+    await db.getFirstAsync('PRAGMA journal_mode = PERSIST');
   } catch (error) {
     throw new DatabaseOpenError(IN_USE.test(String(error)) ? 'in-use' : 'unreadable', String(error));
   }

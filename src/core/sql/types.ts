@@ -2,14 +2,16 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Record<string, SqlValue>;
 
+export type WriteStatements = { run(sql: string, params?: readonly SqlValue[]): void };
+
 /** The small synchronous surface of SQLite that the store needs, the same on every engine. */
 export interface SqlEngine {
   run(sql: string, params?: readonly SqlValue[]): void;
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
   /** For reads at open that may exceed what a synchronous call can carry. */
   firstAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
-  /** Runs `change` in one write transaction: committed when it returns, rolled back when it throws. */
-  transaction(change: () => void): void;
+  /** Runs the statements of `change` in one write transaction: all of them committed, or none. */
+  transaction(change: (write: WriteStatements) => void): void;
   close(): void;
 }
 

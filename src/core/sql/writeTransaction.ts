@@ -1,10 +1,21 @@
-import type { SqlEngine } from './types';
+import type { SqlEngine, SqlValue, WriteStatements } from './types';
 
-/** BEGIN IMMEDIATE takes the write lock up front, so a commit cannot fail for want of it. */
-export function runWriteTransaction(run: SqlEngine['run'], change: () => void): void {
+/**
+ * Statements are gathered first: a lone statement is a transaction of its own in SQLite, which spares the
+ * round trips of BEGIN and COMMIT on engines where each call crosses to a worker. BEGIN IMMEDIATE takes the
+ * write lock up front, so a commit cannot fail for want of it.
+ */
+export function runWriteTransaction(run: SqlEngine['run'], change: (write: WriteStatements) => void): void {
+  const statements: [string, readonly SqlValue[] | undefined][] = [];
+  change({ run: (sql, params) => statements.push([sql, params]) });
+  if (statements.length === 0) return;
+  if (statements.length === 1) {
+    run(...statements[0]);
+    return;
+  }
   run('BEGIN IMMEDIATE');
   try {
-    change();
+    for (const [sql, params] of statements) run(sql, params);
   } catch (error) {
     run('ROLLBACK');
     throw error;

@@ -1,4 +1,4 @@
-import { openSqlEngine } from '../sql/openSqlEngine';
+import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../sql/openSqlEngine';
 import type { DataStore } from '../store/DataStore';
 import { openStore } from '../store/openStore';
 import { installTestHook } from './testHook';
@@ -7,7 +7,7 @@ export const DATABASE_NAME = 'vantorel.db';
 
 export async function openAppDatabase(): Promise<DataStore> {
   const engine = await openSqlEngine(DATABASE_NAME);
-  const store = await openStore(engine);
+  const store = await openStore(engine, undefined, NEW_DATABASE_PAGE_SIZE);
   installTestHook(store, engine);
   return store;
 }

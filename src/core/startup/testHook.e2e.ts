@@ -46,10 +46,10 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
     bulkInsert: (kind: RecordKind, rows: (string | number)[][]) => {
       const width = rows[0]?.length ?? 0;
       const row = `(${Array.from({ length: width }, () => '?').join(', ')})`;
-      engine.transaction(() => {
+      engine.transaction((write) => {
         for (let i = 0; i < rows.length; i += BULK_ROWS) {
           const chunk = rows.slice(i, i + BULK_ROWS);
-          engine.run(`INSERT INTO ${kind} VALUES ${chunk.map(() => row).join(', ')}`, chunk.flat());
+          write.run(`INSERT INTO ${kind} VALUES ${chunk.map(() => row).join(', ')}`, chunk.flat());
         }
       });
     },

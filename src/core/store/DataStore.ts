@@ -106,8 +106,8 @@ export class DataStore {
       ...stored,
       ...Object.fromEntries(changed.map((c) => [c.name, (values as Record<string, unknown>)[c.name]])),
     }) as RecordKinds[K];
-    this.engine.transaction(() => {
-      this.engine.run(`UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`, [
+    this.engine.transaction((write) => {
+      write.run(`UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`, [
         ...changed.map((c) => toSqlValue(c.type, updated[c.name as keyof typeof updated])),
         hexOf(id!),
       ]);
@@ -123,16 +123,16 @@ export class DataStore {
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     const hex = hexOf(record._id);
     const stored = this.snapshots[kind].find(hex);
-    this.engine.transaction(() => {
-      this.engine.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
+    this.engine.transaction((write) => {
+      write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
     if (!stored) return;
     this.commit(kind, this.snapshots[kind].without(hex), { type: 'delete', kind, record: stored });
   }
 
   deleteAll(): void {
-    this.engine.transaction(() => {
-      for (const kind of recordKinds) this.engine.run(`DELETE FROM ${kind}`);
+    this.engine.transaction((write) => {
+      for (const kind of recordKinds) write.run(`DELETE FROM ${kind}`);
     });
     const emptied = recordKinds.filter((kind) => this.snapshots[kind].size > 0);
     for (const kind of emptied) this.snapshots = { ...this.snapshots, [kind]: RecordList.empty };
@@ -152,8 +152,8 @@ export class DataStore {
     fields._id ??= this.ids.next();
     const record = Object.freeze(fields) as RecordKinds[K];
     const columns = columnNames(kind);
-    this.engine.transaction(() => {
-      this.engine.run(
+    this.engine.transaction((write) => {
+      write.run(
         `INSERT INTO ${kind} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         schemas[kind].columns.map((c) => toSqlValue(c.type, fields[c.name])),
       );

@@ -8,6 +8,7 @@ import { columnNames, createTableSql, recordKinds, recordsFromTuples, SCHEMA_VER
 const unreadable = (reason: string) => new DatabaseOpenError('unreadable', reason);
 
 const CACHE_KIB = 32_000;
+const DEFAULT_PAGE_SIZE = 4096;
 
 /** Reads only: a file that is not ours must come out of this byte for byte as it went in. */
 function checkLayout(engine: SqlEngine, version: number): 'new' | 'ours' {
@@ -42,10 +43,11 @@ function readVersion(engine: SqlEngine): number {
   }
 }
 
-function createSchema(engine: SqlEngine): void {
-  engine.transaction(() => {
-    for (const kind of recordKinds) engine.run(createTableSql(kind));
-    engine.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+function createSchema(engine: SqlEngine, pageSize: number): void {
+  engine.run(`PRAGMA page_size = ${pageSize}`);
+  engine.transaction((write) => {
+    for (const kind of recordKinds) write.run(createTableSql(kind));
+    write.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }
 
@@ -68,12 +70,17 @@ async function loadKind<K extends RecordKind>(
   return RecordList.of(recordsFromTuples(kind, tuples));
 }
 
-export async function openStore(engine: SqlEngine, now?: () => Date): Promise<DataStore> {
+/** `pageSize` applies to a new database only; an existing file keeps its own. */
+export async function openStore(
+  engine: SqlEngine,
+  now?: () => Date,
+  pageSize: number = DEFAULT_PAGE_SIZE,
+): Promise<DataStore> {
   try {
     // A setting of this connection only: room for the whole file, so the tables are read from disk once.
     engine.run(`PRAGMA cache_size = -${CACHE_KIB}`);
     const state = checkLayout(engine, readVersion(engine));
-    if (state === 'new') createSchema(engine);
+    if (state === 'new') createSchema(engine, pageSize);
     const [habit, activity, profile] = await Promise.all([
       loadKind(engine, 'habit'),
       loadKind(engine, 'activity'),

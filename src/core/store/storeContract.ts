@@ -1,6 +1,7 @@
 import { ObjectId } from 'bson';
 
 import type { SqlEngine } from '../sql/types';
+import { runWriteTransaction } from '../sql/writeTransaction';
 import type { DataStore } from './DataStore';
 import { openStore } from './openStore';
 import type { RecordKind } from './records';
@@ -30,25 +31,17 @@ const plain = (store: DataStore, kind: RecordKind) =>
 /** Fails the next write statement it sees, inside whatever transaction is open. */
 export function failingEngine(engine: SqlEngine): SqlEngine & { failNextWrite(): void } {
   let armed = false;
+  const run: SqlEngine['run'] = (sql, params) => {
+    if (armed && /^(INSERT|UPDATE|DELETE)/.test(sql)) {
+      armed = false;
+      throw new Error('disk I/O error');
+    }
+    engine.run(sql, params);
+  };
   return {
     ...engine,
-    run(sql, params) {
-      if (armed && /^(INSERT|UPDATE|DELETE)/.test(sql)) {
-        armed = false;
-        throw new Error('disk I/O error');
-      }
-      engine.run(sql, params);
-    },
-    transaction: (change) => {
-      engine.run('BEGIN IMMEDIATE');
-      try {
-        change();
-      } catch (error) {
-        engine.run('ROLLBACK');
-        throw error;
-      }
-      engine.run('COMMIT');
-    },
+    run,
+    transaction: (change) => runWriteTransaction(run, change),
     failNextWrite() {
       armed = true;
     },
