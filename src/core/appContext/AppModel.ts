@@ -47,8 +47,11 @@ export class AppModel {
   private lists: StoredLists;
   private activeIds: ReadonlySet<string>;
   private active: RecordList<Activity>;
-  /** Habit id text, then day key, to its activities, newest first: the newest is the one that counts. */
-  private readonly byDay = new Map<string, Map<string, Activity[]>>();
+  /**
+   * Habit id text, then day key, to its activity; to its activities, newest first, in the rare case of
+   * several on one day: the newest is the one that counts. One record rather than a list saves memory.
+   */
+  private readonly byDay = new Map<string, Map<string, Activity | Activity[]>>();
   private readonly listeners = new Set<() => void>();
   /** Each habit's done days, rebuilt only after a change to that habit's own activities. */
   private readonly doneDays = new Map<string, ReadonlySet<string>>();
@@ -104,7 +107,8 @@ export class AppModel {
   };
 
   private find(habitId: ObjectId, day: Day): Activity | undefined {
-    return this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day))?.[0];
+    const entry = this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day));
+    return Array.isArray(entry) ? entry[0] : entry;
   }
 
   private activeOnly(): RecordList<Activity> {
@@ -126,27 +130,32 @@ export class AppModel {
       days = new Map();
       this.byDay.set(habitKey, days);
     }
-    const found = days.get(activity.date);
-    if (!found) {
-      days.set(activity.date, [activity]);
+    const entry = days.get(activity.date);
+    if (!entry) {
+      days.set(activity.date, activity);
       return;
     }
     const hex = getStringByObjectId(activity._id);
-    const at = found.findIndex((other) => getStringByObjectId(other._id) <= hex);
-    if (at >= 0 && getStringByObjectId(found[at]._id) === hex) found[at] = activity;
-    else found.splice(at < 0 ? found.length : at, 0, activity);
+    const others = (Array.isArray(entry) ? entry : [entry]).filter(
+      (other) => getStringByObjectId(other._id) !== hex,
+    );
+    const at = others.findIndex((other) => getStringByObjectId(other._id) < hex);
+    others.splice(at < 0 ? others.length : at, 0, activity);
+    days.set(activity.date, others.length === 1 ? others[0] : others);
   }
 
   private indexRemove(activity: Activity): void {
     const habitKey = getStringByObjectId(activity.habitId);
     this.doneDays.delete(habitKey);
     const days = this.byDay.get(habitKey);
-    const found = days?.get(activity.date);
-    if (!days || !found) return;
+    const entry = days?.get(activity.date);
+    if (!days || !entry) return;
     const hex = getStringByObjectId(activity._id);
-    const rest = found.filter((other) => getStringByObjectId(other._id) !== hex);
+    const rest = (Array.isArray(entry) ? entry : [entry]).filter(
+      (other) => getStringByObjectId(other._id) !== hex,
+    );
     if (rest.length === 0) days.delete(activity.date);
-    else days.set(activity.date, rest);
+    else days.set(activity.date, rest.length === 1 ? rest[0] : rest);
   }
 
   private apply(change: StoreChange): void {

@@ -127,10 +127,18 @@ const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => Reco
     ),
   activity: (tuples) => {
     const habitId = sharedIds();
+    // A few thousand distinct days among tens of thousands of rows: one string per day.
+    const dates = new Map<string, string>();
+    const dateOf = (text: string) => {
+      const known = dates.get(text);
+      if (known !== undefined) return known;
+      dates.set(text, text);
+      return text;
+    };
     return tuples.map((t) =>
       Object.freeze({
         _id: new ObjectId(t[0] as string),
-        date: t[1] as string,
+        date: dateOf(t[1] as string),
         habitId: habitId(t[2] as string),
         createDate: new Date(t[3] as number),
       }),
