@@ -1,13 +1,11 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import achievementImage from '../../assets/onboarding/images/achievement.png';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { t } from '../../i18n/t';
-import { Button } from '../../ui/Button';
-import { Heading } from '../../ui/Heading';
-import { sharedStyles } from './sharedStyles';
+import { OnboardingPage } from './OnboardingPage';
 import type { OnboardingParamList } from './types';
 
 const PICTURE_HEIGHT = 228;
@@ -25,20 +23,12 @@ export function BecomeHero({ navigation }: NativeStackScreenProps<OnboardingPara
   };
 
   return (
-    <View style={sharedStyles.page}>
-      <View style={sharedStyles.content}>
-        <View style={sharedStyles.pictureArea}>
-          <Image source={achievementImage} resizeMode="contain" style={styles.picture} />
-        </View>
-        <Heading size="xxxl" centered>
-          {t('become_hero')}
-        </Heading>
-        <Text style={sharedStyles.text}>{t('onboarding_step3_description')}</Text>
-      </View>
-      <View style={sharedStyles.continue}>
-        <Button label={t('continue')} onPress={finish} />
-      </View>
-    </View>
+    <OnboardingPage
+      picture={<Image source={achievementImage} resizeMode="contain" style={styles.picture} />}
+      heading={t('become_hero')}
+      text={t('onboarding_step3_description')}
+      onContinue={finish}
+    />
   );
 }
 

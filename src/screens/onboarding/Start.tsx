@@ -1,10 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { Button } from '../../ui/Button';
-import { Heading } from '../../ui/Heading';
-import { sharedStyles } from './sharedStyles';
+import { OnboardingPage } from './OnboardingPage';
 import { StartHero } from './StartHero';
 import type { OnboardingParamList } from './types';
 
@@ -13,19 +10,11 @@ const APP_NAME = 'Vantorel';
 
 export function Start({ navigation }: NativeStackScreenProps<OnboardingParamList, 'Start'>) {
   return (
-    <View style={sharedStyles.page}>
-      <View style={sharedStyles.content}>
-        <View style={sharedStyles.pictureArea}>
-          <StartHero />
-        </View>
-        <Heading size="xxxl" centered>
-          {APP_NAME}
-        </Heading>
-        <Text style={sharedStyles.text}>{t('onboarding_step1_description')}</Text>
-      </View>
-      <View style={sharedStyles.continue}>
-        <Button label={t('continue')} onPress={() => navigation.navigate('Goals')} />
-      </View>
-    </View>
+    <OnboardingPage
+      picture={<StartHero />}
+      heading={APP_NAME}
+      text={t('onboarding_step1_description')}
+      onContinue={() => navigation.navigate('Goals')}
+    />
   );
 }

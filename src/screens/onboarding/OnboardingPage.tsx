@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { t } from '../../i18n/t';
+import { Button } from '../../ui/Button';
+import { Heading } from '../../ui/Heading';
+import { sharedStyles } from './sharedStyles';
+
+type OnboardingPageProps = {
+  picture: ReactNode;
+  heading: string;
+  text: string;
+  onContinue: () => void;
+};
+
+/** The layout the three welcome pages share: picture, heading and text, with Continue pinned below. */
+export function OnboardingPage({ picture, heading, text, onContinue }: OnboardingPageProps) {
+  return (
+    <View style={sharedStyles.page}>
+      <View style={sharedStyles.content}>
+        <View style={sharedStyles.pictureArea}>{picture}</View>
+        <Heading size="xxxl" centered>
+          {heading}
+        </Heading>
+        <Text style={sharedStyles.text}>{text}</Text>
+      </View>
+      <View style={sharedStyles.continue}>
+        <Button label={t('continue')} onPress={onContinue} />
+      </View>
+    </View>
+  );
+}
