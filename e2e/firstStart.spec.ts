@@ -49,3 +49,22 @@ test('a first start walks the onboarding into a first habit and never shows the 
   await expect(page.getByRole('heading', { name: "Let's create a habit" })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("the browser's back button is the back action of the onboarding pages", async ({ page }) => {
+  await page.goto(APP_URL);
+  const start = page.getByText('The to-do list that helps you form good habits');
+  const goals = page.getByText('The main goal is to achieve 100% habit strength');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(goals).toBeVisible();
+  await page.goBack();
+  await expect(start).toBeVisible();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: "Let's create a habit" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: "Let's create a habit" })).toBeVisible();
+  await expect(goals).toHaveCount(0);
+  await expect(page.getByText('We will help you to do this!')).toHaveCount(0);
+});

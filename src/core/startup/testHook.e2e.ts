@@ -77,7 +77,9 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
           results.push({ name: contractCase.name, error: String(error) });
         }
         for (const [file, engine] of opened) {
+          // Back to a journal that is deleted after use, so the kept journal file leaves the pool too.
           await Promise.resolve()
+            .then(() => engine.run('PRAGMA journal_mode = DELETE'))
             .then(() => engine.close())
             .catch(() => undefined);
           await deleteDatabaseAsync(file).catch(() => undefined);
