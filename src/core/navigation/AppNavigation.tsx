@@ -9,7 +9,7 @@ import { HabitScreen } from '../../screens/habit/HabitScreen';
 import { OnboardingNavigation } from '../../screens/onboarding/OnboardingNavigation';
 import { useAppContext } from '../appContext/useAppContext';
 import { useServices } from '../services/useServices';
-import { linking } from './linking';
+import { linkingFor } from './linking';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS, initialRouteFor } from './routes';
@@ -29,16 +29,20 @@ export function AppNavigation() {
   // Decided once: the onboarding leaves by its own reset when it creates the profile.
   const [initialRoute] = useState(() => initialRouteFor(profile));
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
+  const [onboardingShown, setOnboardingShown] = useState(initialRoute === 'Onboarding');
 
   return (
     <SafeAreaView style={styles.area} edges={['top', 'left', 'right']}>
       <StatusBar />
       <NavigationContainer
         ref={navigationRef}
-        linking={linking}
+        linking={linkingFor(onboardingShown)}
         documentTitle={{ formatter: () => APP_NAME }}
         onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={() => reporter.changed(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={(state) => {
+          if (onboardingShown && state?.routes[0]?.name !== 'Onboarding') setOnboardingShown(false);
+          return reporter.changed(navigationRef.getCurrentRoute()?.name);
+        }}
       >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Stack.Group>

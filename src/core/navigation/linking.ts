@@ -2,5 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
-/** The app opens no deep links. */
-export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+/** The app opens no deep links and has no browser history to follow. */
+export function linkingFor(_onboardingShown: boolean): LinkingOptions<RootStackParamList> | undefined {
+  return undefined;
+}
