@@ -176,6 +176,20 @@ describe('HomeScreen', () => {
     expect([...redrawn]).toEqual(['Read']);
   });
 
+  it('draws a weekly card for every habit once the first screen is painted', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `Habit ${i + 1}`);
+    await renderScreen(
+      HomeScreen,
+      THURSDAY,
+      names.map((name) => ({ name })),
+    );
+    await act(() => jest.advanceTimersByTime(100));
+    // the app context lists the newest habit first
+    expect(
+      screen.getAllByRole('checkbox', { name: /, Thu 16$/ }).map((box) => box.props.accessibilityLabel),
+    ).toEqual(names.map((name) => `${name}, Thu 16`).reverse());
+  });
+
   it('keeps the chosen view while another tab is shown', async () => {
     const { store } = await seededStore([{ name: 'Read' }]);
     await store.insertData('profile', { isFirstOpening: false });

@@ -18,7 +18,11 @@ import { HOME_SIZES } from './homeTheme';
 import { Overall } from './Overall';
 import { ToggleButton } from './ToggleButton';
 import { Weekly } from './Weekly';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { type WindowDay, weekWindowOf } from './weekWindow';
+
+// A weekly card is over 120 points high: this many fill the first screen of a tall phone.
+const FIRST_WEEKLY_CARDS = 6;
 
 type WeeklyItemProps = {
   habit: Habit;
@@ -39,32 +43,44 @@ export function HomeScreen() {
   const week = useMemo(() => weekWindowOf(today), [today]);
   // The shown text itself, not its key: after a change of language it matches no option until one is pressed.
   const [selectedOption, setSelectedOption] = useState(() => t('weekly'));
+  const restDrawn = useAfterFirstPaint();
+  const title = t('habits_label');
+  const newHabit = t('new_habit');
   const daily = t('daily');
   const weekly = t('weekly');
   const overall = t('overall');
 
-  return (
-    <View style={styles.screen}>
+  // Each part is built again only when its own inputs change: a tick redraws the cards that read it, not the
+  // screen around them.
+  const header = useMemo(
+    () => (
       <View style={styles.header}>
-        <Heading size="title">{t('habits_label')}</Heading>
+        <Heading size="title">{title}</Heading>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('new_habit')}
+          accessibilityLabel={newHabit}
           onPress={() => navigation.navigate('Habit')}
           style={styles.add}
         >
           <IconPlus color={COLORS.black} />
         </Pressable>
       </View>
-      {habits.length === 0 ? (
+    ),
+    [navigation, newHabit, title],
+  );
+  const options = useMemo(() => [daily, weekly, overall], [daily, weekly, overall]);
+  // The first screen holds only the first few weekly cards; the rest follow once it has been painted.
+  const weeklyHabits = useMemo(
+    () => (restDrawn ? habits : habits.slice(0, FIRST_WEEKLY_CARDS)),
+    [habits, restDrawn],
+  );
+  const content = useMemo(
+    () =>
+      habits.length === 0 ? (
         <NoHabitFound />
       ) : (
         <View style={styles.content}>
-          <ToggleButton
-            options={[daily, weekly, overall]}
-            selectedOption={selectedOption}
-            onSelect={setSelectedOption}
-          />
+          <ToggleButton options={options} selectedOption={selectedOption} onSelect={setSelectedOption} />
           {/* The overall list scrolls by itself, so it stays outside the scroll area. */}
           {selectedOption === overall ? (
             <Overall />
@@ -72,7 +88,7 @@ export function HomeScreen() {
             <ScrollView showsVerticalScrollIndicator={false}>
               {selectedOption === daily && <Daily />}
               {selectedOption === weekly &&
-                habits.map((habit) => (
+                weeklyHabits.map((habit) => (
                   <WeeklyItem
                     key={getStringByObjectId(habit._id)}
                     habit={habit}
@@ -83,7 +99,14 @@ export function HomeScreen() {
             </ScrollView>
           )}
         </View>
-      )}
+      ),
+    [habits, weeklyHabits, options, selectedOption, daily, weekly, overall, week, toggleActivity],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {content}
     </View>
   );
 }

@@ -49,19 +49,23 @@ export function Overall() {
     ({ item }) => <OverallItem habit={item} todayKey={todayKey} dots={dots} onToggle={toggleActivity} />,
     [todayKey, dots, toggleActivity],
   );
-  return (
-    <FlatList
-      data={habits}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={FIRST_BATCH}
-      // everything after the first cards in one batch, and kept: a card is shorter than a screen, so this
-      // many screens hold them all, and a drawn card is never taken down and drawn again while scrolling
-      maxToRenderPerBatch={Math.max(habits.length, 1)}
-      windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
-      showsVerticalScrollIndicator={false}
-      style={styles.list}
-    />
+  // Built again only when the list itself changes: a tick redraws the cards that read it, not the list.
+  return useMemo(
+    () => (
+      <FlatList
+        data={habits}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={FIRST_BATCH}
+        // everything after the first cards in one batch, and kept: a card is shorter than a screen, so this
+        // many screens hold them all, and a drawn card is never taken down and drawn again while scrolling
+        maxToRenderPerBatch={Math.max(habits.length, 1)}
+        windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+      />
+    ),
+    [habits, renderItem],
   );
 }
 
