@@ -81,6 +81,19 @@ describe('app model', () => {
     expect(model.getLists().profile?.isFirstOpening).toBe(false);
   });
 
+  it('finds the newest of duplicates stored before it was built', async () => {
+    const store = await openMemoryStore();
+    const habit = await store.insertData('habit', { name: 'Read' });
+    const older = await store.insertData('activity', { habitId: habit._id, date: '2024-03-05' });
+    await store.insertData('activity', { habitId: habit._id, date: '2024-03-05' });
+    const model = modelFor(store);
+    model.toggleActivity(habit._id, '2024-03-05');
+    expect(hexes(store.executeQuery('activity', false))).toEqual(hexes([older]));
+    expect(model.hasActivity(habit._id, '2024-03-05')).toBe(true);
+    model.toggleActivity(habit._id, '2024-03-05');
+    expect(store.executeQuery('activity', false)).toEqual([]);
+  });
+
   it('starts with three empty lists', async () => {
     const { model } = await setUp();
     const { allHabits, habits, activities } = model.getLists();

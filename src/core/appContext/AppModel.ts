@@ -60,8 +60,7 @@ export class AppModel {
     const allHabits = store.snapshot('habit').toArray();
     const habits = allHabits.filter((h) => !h.isArchived);
     this.activeIds = activeIdsOf(habits);
-    const all = store.snapshot('activity').toArray();
-    for (let i = all.length - 1; i >= 0; i -= 1) this.indexAdd(all[i]);
+    for (const activity of store.snapshot('activity')) this.indexAdd(activity);
     this.active = this.activeOnly();
     this.lists = listsOf(allHabits, habits, this.active, store.snapshot('profile').newest);
     store.onChange((change) => this.apply(change));
@@ -113,9 +112,8 @@ export class AppModel {
 
   private activeOnly(): RecordList<Activity> {
     const all = this.store.snapshot('activity');
-    const records = all.toArray();
-    if (records.every((a) => this.isActive(a))) return all;
-    return RecordList.of(records.filter((a) => this.isActive(a)));
+    const active = [...all].filter((a) => this.isActive(a));
+    return active.length === all.size ? all : RecordList.of(active);
   }
 
   private isActive(activity: Activity): boolean {

@@ -7,8 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HabitScreen } from '../../screens/habit/HabitScreen';
 import { OnboardingNavigation } from '../../screens/onboarding/OnboardingNavigation';
-import { useAppContext } from '../appContext/useAppContext';
+
 import { useServices } from '../services/useServices';
+import { useDataStore } from '../store/DataStoreProvider';
 import { linkingFor } from './linking';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -24,10 +25,11 @@ const APP_NAME = 'Vantorel';
 const NO_SWIPE_BACK = { gestureEnabled: false } as const;
 
 export function AppNavigation() {
-  const { profile } = useAppContext();
+  const store = useDataStore();
   const { analytics } = useServices();
-  // Decided once: the onboarding leaves by its own reset when it creates the profile.
-  const [initialRoute] = useState(() => initialRouteFor(profile));
+  // Decided once, from the newest profile: the onboarding leaves by its own reset when it creates one. Read
+  // without subscribing, so that a tick does not draw the whole navigator again.
+  const [initialRoute] = useState(() => initialRouteFor(store.executeQuery('profile')));
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const [onboardingShown, setOnboardingShown] = useState(initialRoute === 'Onboarding');
 

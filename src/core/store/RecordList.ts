@@ -38,9 +38,7 @@ export class RecordList<T extends WithId> implements Iterable<T> {
   static of<T extends WithId>(records: readonly T[]): RecordList<T> {
     const chunks: T[][] = [];
     for (let i = 0; i < records.length; i += CHUNK) chunks.push(records.slice(i, i + CHUNK));
-    const list = new RecordList<T>(chunks, records.length);
-    list.array = records;
-    return list;
+    return new RecordList<T>(chunks, records.length);
   }
 
   get newest(): T | undefined {
@@ -84,8 +82,9 @@ export class RecordList<T extends WithId> implements Iterable<T> {
     return this.array;
   }
 
-  [Symbol.iterator](): Iterator<T> {
-    return this.toArray()[Symbol.iterator]();
+  /** Newest first, without building the one array. */
+  *[Symbol.iterator](): Iterator<T> {
+    for (const chunk of this.chunks) yield* chunk;
   }
 
   /** The first chunk whose oldest record is not newer than `hex`; past the end when there is none. */
