@@ -5,6 +5,8 @@ import { formatDate } from '../dates/dates';
 import type { DataStore } from '../store/DataStore';
 import { getStringByObjectId } from '../store/DataStore';
 import type { Activity, Habit } from '../store/records';
+import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
+import { openStore } from '../store/openStore';
 import { openMemoryStore } from '../testing/memoryStore';
 import { AppModel, type Day } from './AppModel';
 import { modelFor } from './modelFor';
@@ -192,74 +194,93 @@ const operationArb: fc.Arbitrary<Operation> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ op: 'clear' as const }) },
 );
 
-describe('app model against the linear reading', () => {
-  it('gives the same lists and answers after any sequence of operations', async () => {
+describe.each([
+  ['written at once', false],
+  ['written after the frame', true],
+])('app model against the linear reading, ticks %s', (_mode, deferred) => {
+  it('gives the same lists and answers after any sequence of operations, and stores what it shows', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(operationArb, { maxLength: 60 }), async (operations) => {
-        const { store, model } = await setUp();
-        const strangers = [new ObjectId(), new ObjectId()];
-        const pick = (index: number): Habit | { _id: ObjectId } => {
-          const all = store.executeQuery('habit', false);
-          return index % 5 === 4 || all.length === 0
-            ? { _id: strangers[index % 2] }
-            : all[index % all.length];
-        };
-        for (const operation of operations) {
-          const expected = reference(store);
-          switch (operation.op) {
-            case 'create':
-              await model.createHabit({ name: 'h' });
-              break;
-            case 'archive': {
-              const habit = pick(operation.habit);
-              if ('name' in habit) model.updateHabit({ ...habit, isArchived: operation.archived });
-              break;
-            }
-            case 'toggle': {
-              const { _id } = pick(operation.habit);
-              const found = expected.getActivity(_id, operation.day);
-              const count = store.executeQuery('activity', false).length;
-              model.toggleActivity(_id, operation.day);
-              const after = store.executeQuery('activity', false);
-              if (found) {
-                expect(after).toHaveLength(count - 1);
-                expect(hexes(after)).not.toContain(getStringByObjectId(found._id));
-              } else {
-                expect(after).toHaveLength(count + 1);
-                expect(model.hasActivity(_id, operation.day)).toBe(true);
+      fc.asyncProperty(
+        fc.array(operationArb, { maxLength: 60 }),
+        fc.array(fc.boolean(), { maxLength: 60 }),
+        async (operations, paints) => {
+          const frames: (() => void)[] = [];
+          const engine = openBetterSqliteEngine(':memory:');
+          const store = await openStore(engine, deferred ? { afterPaint: (run) => frames.push(run) } : {});
+          const model = modelFor(store);
+          const strangers = [new ObjectId(), new ObjectId()];
+          const pick = (index: number): Habit | { _id: ObjectId } => {
+            const all = store.executeQuery('habit', false);
+            return index % 5 === 4 || all.length === 0
+              ? { _id: strangers[index % 2] }
+              : all[index % all.length];
+          };
+          for (const [step, operation] of operations.entries()) {
+            const expected = reference(store);
+            switch (operation.op) {
+              case 'create':
+                await model.createHabit({ name: 'h' });
+                break;
+              case 'archive': {
+                const habit = pick(operation.habit);
+                if ('name' in habit) model.updateHabit({ ...habit, isArchived: operation.archived });
+                break;
               }
-              break;
+              case 'toggle': {
+                const { _id } = pick(operation.habit);
+                const found = expected.getActivity(_id, operation.day);
+                const count = store.executeQuery('activity', false).length;
+                model.toggleActivity(_id, operation.day);
+                const after = store.executeQuery('activity', false);
+                if (found) {
+                  expect(after).toHaveLength(count - 1);
+                  expect(hexes(after)).not.toContain(getStringByObjectId(found._id));
+                } else {
+                  expect(after).toHaveLength(count + 1);
+                  expect(model.hasActivity(_id, operation.day)).toBe(true);
+                }
+                break;
+              }
+              case 'duplicate':
+                await store.insertData('activity', {
+                  habitId: pick(operation.habit)._id,
+                  date: operation.day,
+                });
+                break;
+              case 'delete': {
+                const all = store.executeQuery('activity', false);
+                if (all.length > 0) store.deleteData('activity', all[operation.activity % all.length]);
+                break;
+              }
+              case 'profile':
+                model.createProfile();
+                break;
+              case 'clear':
+                model.deleteAll();
+                break;
             }
-            case 'duplicate':
-              await store.insertData('activity', { habitId: pick(operation.habit)._id, date: operation.day });
-              break;
-            case 'delete': {
-              const all = store.executeQuery('activity', false);
-              if (all.length > 0) store.deleteData('activity', all[operation.activity % all.length]);
-              break;
+            if (paints[step]) frames.splice(0).forEach((run) => run());
+            const now = reference(store);
+            const lists = model.getLists();
+            expect(hexes(lists.allHabits)).toEqual(hexes(now.allHabits));
+            expect(hexes(lists.habits)).toEqual(hexes(now.habits));
+            expect(hexes(lists.activities)).toEqual(hexes(now.activities));
+            expect(lists.profile && getStringByObjectId(lists.profile._id)).toEqual(
+              now.profile && getStringByObjectId(now.profile._id),
+            );
+            for (const habit of [...now.allHabits, ...strangers.map((_id) => ({ _id }))]) {
+              for (const day of [...DAY_TEXTS, new Date(2024, 2, 31, 12)]) {
+                expect(model.hasActivity(habit._id, day)).toBe(now.getActivity(habit._id, day) !== undefined);
+              }
             }
-            case 'profile':
-              model.createProfile();
-              break;
-            case 'clear':
-              model.deleteAll();
-              break;
           }
-          const now = reference(store);
-          const lists = model.getLists();
-          expect(hexes(lists.allHabits)).toEqual(hexes(now.allHabits));
-          expect(hexes(lists.habits)).toEqual(hexes(now.habits));
-          expect(hexes(lists.activities)).toEqual(hexes(now.activities));
-          expect(lists.profile && getStringByObjectId(lists.profile._id)).toEqual(
-            now.profile && getStringByObjectId(now.profile._id),
-          );
-          for (const habit of [...now.allHabits, ...strangers.map((_id) => ({ _id }))]) {
-            for (const day of [...DAY_TEXTS, new Date(2024, 2, 31, 12)]) {
-              expect(model.hasActivity(habit._id, day)).toBe(now.getActivity(habit._id, day) !== undefined);
-            }
-          }
-        }
-      }),
+          frames.splice(0).forEach((run) => run());
+          const stored = engine
+            .all<{ _id: string }>('SELECT _id FROM activity ORDER BY _id DESC')
+            .map((r) => r._id);
+          expect(stored).toEqual(hexes(store.executeQuery('activity', false)));
+        },
+      ),
       { numRuns: 150 },
     );
   });

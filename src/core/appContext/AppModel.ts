@@ -84,8 +84,8 @@ export class AppModel {
 
   readonly toggleActivity = (habitId: ObjectId, day: Day): void => {
     const found = this.find(habitId, day);
-    if (found) this.store.deleteData('activity', found);
-    else void this.store.insertData('activity', { habitId, date: dayKeyFor(day) });
+    if (found) this.store.deleteSoon('activity', found);
+    else this.store.insertSoon('activity', { habitId, date: dayKeyFor(day) });
   };
 
   readonly createProfile = (): void => {

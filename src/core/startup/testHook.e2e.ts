@@ -41,7 +41,10 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
     insert: async (kind: RecordKind, values: Plain) =>
       toPlain(await store.insertData(kind, fromPlain(values))),
     update: (kind: RecordKind, values: Plain) => store.updateData(kind, fromPlain(values)),
-    sql: (sql: string, params: (string | number | null)[] = []) => engine.all(sql, params),
+    sql: (sql: string, params: (string | number | null)[] = []) => {
+      store.flush();
+      return engine.all(sql, params);
+    },
     /** Rows in column order, straight into the table in one transaction; a reload then loads them. */
     bulkInsert: (kind: RecordKind, rows: (string | number)[][]) => {
       const width = rows[0]?.length ?? 0;

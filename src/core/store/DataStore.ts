@@ -1,6 +1,6 @@
 import type { ObjectId } from 'bson';
 
-import type { SqlEngine } from '../sql/types';
+import type { SqlEngine, SqlValue } from '../sql/types';
 import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { RecordKind, RecordKinds } from './records';
@@ -23,6 +23,17 @@ export type StoreChange =
 
 type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
 
+/** Runs a function once the next frame is painted. */
+export type AfterPaint = (run: () => void) => void;
+
+export type StoreOptions = {
+  readonly now?: () => Date;
+  /** Where given, `insertSoon` and `deleteSoon` show a change at once and write it after the frame. */
+  readonly afterPaint?: AfterPaint;
+};
+
+type Deferred = { readonly write: () => void; readonly undo: () => void };
+
 export function getStringByObjectId(id: ObjectId): string {
   return hexOf(id);
 }
@@ -41,11 +52,18 @@ export class DataStore {
   private readonly changeListeners = new Set<(change: StoreChange) => void>();
   private readonly ids: IdSource;
 
+  private readonly now: () => Date;
+  private readonly afterPaint: AfterPaint | undefined;
+  /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
+  private deferred: Deferred | undefined;
+
   constructor(
     private readonly engine: SqlEngine,
     snapshots: Snapshots,
-    private readonly now: () => Date = () => new Date(),
+    options: StoreOptions = {},
   ) {
+    this.now = options.now ?? (() => new Date());
+    this.afterPaint = options.afterPaint;
     this.snapshots = { ...snapshots };
     const greatest = recordKinds
       .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
@@ -76,6 +94,7 @@ export class DataStore {
   }
 
   insertData<K extends RecordKind>(kind: K, values: Values<K>): Promise<RecordKinds[K]> {
+    this.flush();
     try {
       return Promise.resolve(this.insertNow(kind, values));
     } catch (error) {
@@ -85,6 +104,7 @@ export class DataStore {
 
   /** Create-or-update by `_id`, writing only the given fields whose value differs from the stored one. */
   updateData<K extends RecordKind>(kind: K, values: Values<K>): void {
+    this.flush();
     const id = values._id;
     const stored = id ? this.snapshots[kind].find(hexOf(id)) : undefined;
     if (!stored) {
@@ -121,16 +141,18 @@ export class DataStore {
   }
 
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
+    this.flush();
     const hex = hexOf(record._id);
     const stored = this.snapshots[kind].find(hex);
     this.engine.transaction((write) => {
       write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
     if (!stored) return;
-    this.commit(kind, this.snapshots[kind].without(hex), { type: 'delete', kind, record: stored });
+    this.commitRemoval(kind, stored);
   }
 
   deleteAll(): void {
+    this.flush();
     this.engine.transaction((write) => {
       for (const kind of recordKinds) write.run(`DELETE FROM ${kind}`);
     });
@@ -140,7 +162,66 @@ export class DataStore {
     for (const kind of emptied) this.listeners[kind].forEach((listener) => listener());
   }
 
-  private insertNow<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
+  /**
+   * A tick that should show in the very next frame: the record is in the snapshots at once and its SQL runs
+   * once that frame is painted, and in any case before the next write of any kind, so each tick is written
+   * before the next is made. Should that SQL fail, the record is taken out of the snapshots again. Without
+   * `afterPaint` this is a plain insert.
+   */
+  insertSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    if (!this.afterPaint) {
+      void this.insertData(kind, values);
+      return;
+    }
+    this.flush();
+    const record = this.newRecord(kind, values);
+    this.ids.observe(hexOf(record._id));
+    this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
+    this.defer({
+      write: () => this.engine.transaction((write) => write.run(...this.insertStatement(kind, record))),
+      undo: () => this.commitRemoval(kind, record),
+    });
+  }
+
+  /** The delete counterpart of `insertSoon`. */
+  deleteSoon<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
+    if (!this.afterPaint) {
+      this.deleteData(kind, record);
+      return;
+    }
+    this.flush();
+    const stored = this.snapshots[kind].find(hexOf(record._id));
+    if (!stored) return;
+    this.commitRemoval(kind, stored);
+    this.defer({
+      write: () =>
+        this.engine.transaction((write) =>
+          write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hexOf(stored._id)]),
+        ),
+      undo: () =>
+        this.commit(kind, this.snapshots[kind].with(stored), { type: 'insert', kind, record: stored }),
+    });
+  }
+
+  /** Runs the SQL of a change already shown; when it fails, the change is taken back from the snapshots. */
+  flush(): void {
+    const change = this.deferred;
+    this.deferred = undefined;
+    if (!change) return;
+    try {
+      change.write();
+    } catch {
+      // The tick never reached the database: the screens stop showing it, as after any failed write.
+      change.undo();
+    }
+  }
+
+  private defer(change: Deferred): void {
+    this.deferred = change;
+    this.afterPaint?.(() => this.flush());
+  }
+
+  private newRecord<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
     const now = this.now();
     const given = values as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
@@ -150,17 +231,28 @@ export class DataStore {
       fields[c.name] = value;
     }
     fields._id ??= this.ids.next();
-    const record = Object.freeze(fields) as RecordKinds[K];
+    return Object.freeze(fields) as RecordKinds[K];
+  }
+
+  private insertStatement<K extends RecordKind>(kind: K, record: RecordKinds[K]): [string, SqlValue[]] {
     const columns = columnNames(kind);
-    this.engine.transaction((write) => {
-      write.run(
-        `INSERT INTO ${kind} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        schemas[kind].columns.map((c) => toSqlValue(c.type, fields[c.name])),
-      );
-    });
+    const fields = record as Record<string, unknown>;
+    return [
+      `INSERT INTO ${kind} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      schemas[kind].columns.map((c) => toSqlValue(c.type, fields[c.name])),
+    ];
+  }
+
+  private insertNow<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
+    const record = this.newRecord(kind, values);
+    this.engine.transaction((write) => write.run(...this.insertStatement(kind, record)));
     this.ids.observe(hexOf(record._id));
     this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
     return record;
+  }
+
+  private commitRemoval<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
+    this.commit(kind, this.snapshots[kind].without(hexOf(record._id)), { type: 'delete', kind, record });
   }
 
   private commit<K extends RecordKind>(

@@ -1,6 +1,6 @@
 import type { SqlEngine, SqlValue } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
-import { DataStore } from './DataStore';
+import { DataStore, type StoreOptions } from './DataStore';
 import type { RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
 import { columnNames, createTableSql, recordKinds, recordsFromTuples, SCHEMA_VERSION } from './schema';
@@ -73,8 +73,7 @@ async function loadKind<K extends RecordKind>(
 /** `pageSize` applies to a new database only; an existing file keeps its own. */
 export async function openStore(
   engine: SqlEngine,
-  now?: () => Date,
-  pageSize: number = DEFAULT_PAGE_SIZE,
+  { pageSize = DEFAULT_PAGE_SIZE, ...options }: StoreOptions & { readonly pageSize?: number } = {},
 ): Promise<DataStore> {
   try {
     // A setting of this connection only: room for the whole file, so the tables are read from disk once.
@@ -87,7 +86,7 @@ export async function openStore(
       loadKind(engine, 'profile'),
     ]);
     if (state === 'ours') checkIntegrity(engine);
-    return new DataStore(engine, { habit, activity, profile }, now);
+    return new DataStore(engine, { habit, activity, profile }, options);
   } catch (error) {
     engine.close();
     throw error instanceof DatabaseOpenError ? error : unreadable(String(error));

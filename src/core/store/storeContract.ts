@@ -115,7 +115,7 @@ export const storeContract: readonly ContractCase[] = [
   {
     name: 'an insert is in the collection before its result is handed over, with defaults filled in',
     run: async (open) => {
-      const store = await openStore(await open('insert'), () => new Date(2024, 2, 5, 8, 30));
+      const store = await openStore(await open('insert'), { now: () => new Date(2024, 2, 5, 8, 30) });
       const result = store.insertData('habit', { name: 'Walk' });
       const listed = store.executeQuery('habit', false);
       same(listed.length, 1, 'listed at once');

@@ -1,8 +1,8 @@
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
-import type { DataStore } from '../store/DataStore';
+import type { AfterPaint, DataStore } from '../store/DataStore';
 import { openStore } from '../store/openStore';
 
 /** A store on a real SQLite database that lives in memory. */
-export function openMemoryStore(now?: () => Date): Promise<DataStore> {
-  return openStore(openBetterSqliteEngine(':memory:'), now);
+export function openMemoryStore(now?: () => Date, afterPaint?: AfterPaint): Promise<DataStore> {
+  return openStore(openBetterSqliteEngine(':memory:'), { now, afterPaint });
 }

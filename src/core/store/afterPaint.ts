@@ -1,0 +1,4 @@
+import type { AfterPaint } from './DataStore';
+
+/** On a device a write takes about a millisecond: ticks are written at once. */
+export const afterPaint: AfterPaint | undefined = undefined;
