@@ -78,21 +78,30 @@ const FIRST_INTERACTIVE = () => {
   requestAnimationFrame(look);
 };
 
-/** Presses the first check box of the shown view and waits for the frame after its change is painted. */
+/**
+ * Presses the first check box of the shown view and takes the time once the first frame that shows the
+ * change is painted: the frame callback is asked for before the press, so its timer runs right after that
+ * paint, ahead of anything the app itself leaves for after the frame.
+ */
 function pressAndPaint(count) {
-  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
   return (async () => {
     const times = [];
     for (let i = 0; i < count; i += 1) {
       const box = document.querySelector('[role="checkbox"]');
       const before = box.getAttribute('aria-checked');
       const start = performance.now();
+      const painted = new Promise((resolve) => {
+        const frame = () =>
+          requestAnimationFrame(() => {
+            if (box.getAttribute('aria-checked') === before) frame();
+            else setTimeout(() => resolve(performance.now()), 0);
+          });
+        frame();
+      });
       box.click();
-      while (box.getAttribute('aria-checked') === before)
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      await afterPaint();
-      times.push(performance.now() - start);
-      await afterPaint();
+      times.push((await painted) - start);
+      await settle();
     }
     return times;
   })();
