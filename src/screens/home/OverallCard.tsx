@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../ui/CheckBox';
 import { COLORS } from '../../ui/theme';
 import { DayGrid } from './DayGrid';
-import { CARD_SHADOW, HOME_SIZES } from './homeTheme';
+import { CARD_STYLE, HOME_SIZES } from './homeTheme';
 import type { GridDot } from './overallGrid';
 import { useOpenHabit } from './useOpenHabit';
 
@@ -65,14 +65,7 @@ export const OverallCard = memo(function OverallCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: HOME_SIZES.panelRadius,
-    boxShadow: CARD_SHADOW,
-    padding: 16,
-    marginBottom: 14,
-    marginHorizontal: 2,
-  },
+  card: CARD_STYLE,
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
 import { Day } from './Day';
-import { CARD_SHADOW, HOME_SIZES } from './homeTheme';
+import { CARD_STYLE, HOME_SIZES } from './homeTheme';
 import { useOpenHabit } from './useOpenHabit';
 import type { WindowDay } from './weekWindow';
 
@@ -58,14 +58,7 @@ export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.white,
-    borderRadius: HOME_SIZES.panelRadius,
-    boxShadow: CARD_SHADOW,
-    padding: 16,
-    marginBottom: 14,
-    marginHorizontal: 2,
-  },
+  card: CARD_STYLE,
   passThrough: {
     pointerEvents: 'none',
   },

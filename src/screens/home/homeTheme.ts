@@ -28,4 +28,14 @@ export const HOME_SIZES = {
 
 export const CARD_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.1)';
 
+/** The white card of the weekly and overall views. */
+export const CARD_STYLE = {
+  backgroundColor: COLORS.white,
+  borderRadius: HOME_SIZES.panelRadius,
+  boxShadow: CARD_SHADOW,
+  padding: 16,
+  marginBottom: 14,
+  marginHorizontal: 2,
+} as const;
+
 export const PRESSED_OPACITY = 0.2;
