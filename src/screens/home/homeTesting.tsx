@@ -58,14 +58,23 @@ export const storedDays = (store: DataStore) =>
 const EMPTY_DOT = processColor('#cccccc');
 
 /** The dots of a habit's grid, oldest first: the colour of each, or "open" for a grey one. */
+/** The grid's dots in day order, each as its colour or 'open', read back from the drawn shapes. */
 export function dotsOf(name: string): (string | 'open')[] {
-  const circles = screen
+  const shapes = screen
     .getAllByRole('button', { name })
-    .flatMap((button) => button.queryAll((node) => node.type === 'RNSVGCircle'));
-  return circles.map(({ props }) => {
+    .flatMap((button) => button.queryAll((node) => node.type === 'RNSVGPath'));
+  const dots = shapes.flatMap(({ props }) => {
     const fill = (props.fill as { payload: unknown }).payload;
-    return fill === EMPTY_DOT ? 'open' : `#${(Number(fill) & 0xffffff).toString(16).padStart(6, '0')}`;
+    const colour =
+      fill === EMPTY_DOT ? 'open' : `#${(Number(fill) & 0xffffff).toString(16).padStart(6, '0')}`;
+    return [...String(props.d).matchAll(/M(-?[\d.]+),(-?[\d.]+)/g)].map(([, x, y]) => ({
+      x: Number(x),
+      y: Number(y),
+      colour,
+    }));
   });
+  // Columns of weeks, Sunday at the top: day order is left to right, then top to bottom.
+  return dots.sort((a, b) => a.x - b.x || a.y - b.y).map((dot) => dot.colour);
 }
 
 export const opened = (habit: Habit) => screen.queryByText(`editor of ${habit._id.toHexString()}`);
