@@ -12,6 +12,8 @@ export type MemoryScheduler = NotificationScheduler & {
   now(): Date;
   pending(): PendingNotification[];
   delivered(): ReportedNotification[];
+  // Delivered and not yet pressed, dismissed or removed.
+  shown(): ReportedNotification[];
   channels(): NotificationChannel[];
   permissionRequests(): number;
   // Moves the clock forward, delivering every notification that falls due on the way, in time order,
@@ -19,6 +21,9 @@ export type MemoryScheduler = NotificationScheduler & {
   advanceBy(milliseconds: number): Promise<void>;
   advanceTo(time: Date): Promise<void>;
   emit(kind: NotificationEventKind, notification: ReportedNotification | null): Promise<void>;
+  // An event about the shown notification with this id, as the user's press or dismissal would give;
+  // nothing for one that is not shown. A press or dismissal takes it away.
+  emitFromShown(kind: NotificationEventKind, id: string): Promise<void>;
 };
 
 function copy(entry: PendingNotification): PendingNotification {
@@ -34,6 +39,7 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
   let permissionRequests = 0;
   let pending: PendingNotification[] = [];
   const delivered: ReportedNotification[] = [];
+  let shown: ReportedNotification[] = [];
   const channels: NotificationChannel[] = [];
 
   async function emit(kind: NotificationEventKind, notification: ReportedNotification | null) {
@@ -57,6 +63,7 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
       clock = Math.max(clock, due.triggerTime);
       pending = pending.filter((entry) => entry !== due);
       delivered.push(due.notification);
+      shown.push(due.notification);
       await emit('delivered', due.notification);
     }
     clock = Math.max(clock, target);
@@ -82,6 +89,12 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
     async cancel(id) {
       pending = pending.filter((entry) => entry.notification.id !== id);
     },
+    async getShown() {
+      return shown.map((notification) => notification.id);
+    },
+    async removeShown(id) {
+      shown = shown.filter((notification) => notification.id !== id);
+    },
     onBackgroundEvent(next) {
       handler = next;
     },
@@ -89,10 +102,21 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
     now: () => new Date(clock),
     pending: () => pending.map(copy),
     delivered: () => [...delivered],
+    shown: () => [...shown],
     channels: () => [...channels],
     permissionRequests: () => permissionRequests,
     advanceBy: (milliseconds) => advanceTo(new Date(clock + milliseconds)),
     advanceTo,
     emit,
+    async emitFromShown(kind, id) {
+      const notification = shown.find((entry) => entry.id === id);
+      if (!notification) {
+        return;
+      }
+      if (kind === 'press' || kind === 'dismissed') {
+        shown = shown.filter((entry) => entry !== notification);
+      }
+      await emit(kind, notification);
+    },
   };
 }

@@ -18,8 +18,8 @@ type Saved = { frequency: DayToken[]; reminder: boolean; hours: number; minutes:
 type Step =
   | { kind: 'save'; habit: number; frequency: DayToken[]; reminder: boolean; hours: number; minutes: number }
   | { kind: 'advance'; milliseconds: number }
-  // An event about a notification delivered since its habit was last saved: a press, a dismissal or
-  // the same delivery reported again.
+  // An event about a notification that is still shown, whenever it was delivered: a press, a
+  // dismissal or the same delivery reported again.
   | { kind: 'replay'; event: NotificationEventKind; pick: number }
   // An event about a notification that is still pending.
   | { kind: 'touch'; event: NotificationEventKind; pick: number }
@@ -95,8 +95,6 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
         await service.initializePushNotifications();
         const saved: (Saved | undefined)[] = HABITS.map(() => undefined);
         let saves = 0;
-        let seen = 0;
-        let sinceSave: ReportedNotification[] = [];
 
         for (const next of steps) {
           if (next.kind === 'save') {
@@ -104,8 +102,6 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
             const { habit, frequency, reminder, hours, minutes } = next;
             const name = `Habit ${habit} as saved ${saves}`;
             saved[habit] = { frequency, reminder, hours, minutes, name };
-            const habitId = HABITS[habit].toHexString();
-            sinceSave = sinceSave.filter((notification) => notification.data.habitId !== habitId);
             await service.createHabitNotifications({
               _id: HABITS[habit],
               name,
@@ -116,10 +112,11 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
             });
           } else if (next.kind === 'advance') {
             await memory.advanceBy(next.milliseconds);
-            sinceSave = [...sinceSave, ...memory.delivered().slice(seen)];
-            seen = memory.delivered().length;
-          } else if (next.kind === 'replay' && sinceSave.length > 0) {
-            await memory.emit(next.event, sinceSave[next.pick % sinceSave.length]);
+          } else if (next.kind === 'replay') {
+            const shown = memory.shown();
+            if (shown.length > 0) {
+              await memory.emitFromShown(next.event, shown[next.pick % shown.length].id);
+            }
           } else if (next.kind === 'touch') {
             const pending = memory.pending();
             if (pending.length > 0) {

@@ -9,7 +9,7 @@ import {
   generateHabitNotificationId,
   type HabitReminder,
 } from './notificationService';
-import type { PendingNotification, ReportedNotification } from './types';
+import type { NotificationEventKind, PendingNotification, ReportedNotification } from './types';
 
 const HABIT_ID = new ObjectId('65f0c0ffee00000000000001');
 const OTHER_ID = new ObjectId('65f0c0ffee00000000000002');
@@ -176,6 +176,37 @@ describe('background handler', () => {
       await memory.emit(kind, before[0].notification);
 
       expect(memory.pending()).toEqual(before);
+    },
+  );
+
+  it.each<[string, NotificationEventKind, Partial<Habit>, string[]]>([
+    ['with the reminder off', 'press', { reminder: false }, []],
+    ['with the reminder off', 'dismissed', { reminder: false }, []],
+    ['without its weekday', 'press', { frequency: 'Mon' }, ['Mon']],
+    ['without its weekday', 'dismissed', { frequency: 'Mon' }, ['Mon']],
+  ])(
+    'arms nothing for a reminder delivered before a save %s, on a %s after it',
+    async (_, kind, overrides, tokens) => {
+      const { memory, service } = setup();
+      await service.initializePushNotifications();
+      await service.createHabitNotifications(habit({ _id: OTHER_ID, frequency: 'Tue' }));
+      await service.createHabitNotifications(habit({ frequency: 'Mon,Tue' }));
+      await memory.advanceBy(24 * HOUR);
+      const shownBefore = memory.shown().map((notification) => notification.id);
+      expect(shownBefore).toHaveLength(2);
+
+      await service.createHabitNotifications(habit(overrides));
+      expect(memory.shown().map((notification) => notification.id)).toEqual([
+        generateHabitNotificationId(OTHER_ID.toHexString(), 'Tue', new Date(2025, 2, 4, 8, 30)),
+      ]);
+      for (const id of shownBefore) {
+        await memory.emitFromShown(kind, id);
+      }
+
+      expect(ofHabit(memory.pending()).map((entry) => getShortDayName(new Date(entry.triggerTime)))).toEqual(
+        tokens,
+      );
+      expect(ofHabit(memory.pending(), OTHER_ID)).toHaveLength(1);
     },
   );
 

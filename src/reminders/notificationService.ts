@@ -111,6 +111,12 @@ export function createNotificationService(
           await scheduler.cancel(notification.id);
         }
       }
+      // A press or dismissal of an old reminder would arm its successor again, whatever the save says.
+      for (const id of await scheduler.getShown()) {
+        if (id.startsWith(prefix)) {
+          await scheduler.removeShown(id);
+        }
+      }
       if (!habit.reminder) {
         return;
       }

@@ -1,3 +1,4 @@
+import { ObjectId } from 'bson';
 import notifyKit, {
   AlarmType,
   AndroidImportance,
@@ -146,6 +147,39 @@ describe('device scheduler', () => {
       reSchedule: String(new Date(2025, 2, 24, 8, 30).getTime()),
     });
     expect(trigger).toMatchObject({ timestamp: NEXT_WEEK });
+  });
+
+  it('lists the displayed notifications by id', async () => {
+    const trigger = { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME } as const;
+    mocked.getDisplayedNotifications.mockResolvedValueOnce([
+      { id: request.id, notification: { id: request.id }, trigger },
+      { notification: { id: 'from the payload' }, trigger },
+      { notification: {}, trigger },
+    ]);
+
+    await expect(platformScheduler.getShown()).resolves.toEqual([request.id, 'from the payload']);
+  });
+
+  it("takes away only the saved habit's displayed notifications on a save", async () => {
+    mocked.getTriggerNotifications.mockResolvedValueOnce([]);
+    const trigger = { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME } as const;
+    const other = `hb_65f0c0ffee00000000000002_Mon_${FIRE_TIME}`;
+    mocked.getDisplayedNotifications.mockResolvedValueOnce([
+      { id: other, notification: { id: other }, trigger },
+      { id: request.id, notification: { id: request.id }, trigger },
+    ]);
+
+    await createNotificationService(platformScheduler).createHabitNotifications({
+      _id: new ObjectId(HABIT_ID),
+      name: 'Drink water',
+      motivation: '',
+      reminder: false,
+      reminderTime: new Date(2024, 0, 1, 8, 30),
+      frequency: 'Mon',
+    });
+
+    expect(mocked.cancelDisplayedNotification.mock.calls).toEqual([[request.id]]);
+    expect(mocked.createTriggerNotification).not.toHaveBeenCalled();
   });
 
   it('cancels by id', async () => {

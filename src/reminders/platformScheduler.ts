@@ -79,6 +79,16 @@ export const platformScheduler: NotificationScheduler = {
 
   cancel: (id) => notifyKit.cancelNotification(id),
 
+  async getShown() {
+    const displayed = await notifyKit.getDisplayedNotifications();
+    return displayed.flatMap(({ id, notification }) => {
+      const shownId = id ?? notification.id;
+      return shownId === undefined ? [] : [shownId];
+    });
+  },
+
+  removeShown: (id) => notifyKit.cancelDisplayedNotification(id),
+
   onBackgroundEvent(handler) {
     notifyKit.onBackgroundEvent(({ type, detail }) =>
       handler({

@@ -149,6 +149,45 @@ describe('web scheduler', () => {
     expect(await page.scheduler.getPending()).toEqual(before);
   });
 
+  it.each([
+    ['the reminder off', { reminder: false }, []],
+    ['other days', { frequency: 'Tue' }, [new Date(2025, 2, 4, 8, 30)]],
+  ])(
+    'closes the shown reminders of a habit saved with %s, so a click on one arms nothing',
+    async (_, overrides, expected) => {
+      const page = fakePage();
+      await page.open();
+      await page.service.createHabitNotifications(habit(READ, 'Read', 'Mon', 8, 0));
+      await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+      await page.advanceTo(START + 2 * HOUR);
+      const [read, water] = page.notifications.shown;
+
+      await page.service.createHabitNotifications({ ...habit(WATER, 'Water', 'Mon', 8, 30), ...overrides });
+      water.shown.onclick?.(new Event('click'));
+      await page.settle();
+
+      expect([read.title, water.title]).toEqual(['Read', 'Water']);
+      expect(water.shown.close).toHaveBeenCalled();
+      expect(read.shown.close).not.toHaveBeenCalled();
+      expect(await page.scheduler.getShown()).toEqual([
+        generateHabitNotificationId(READ.toHexString(), 'Mon', new Date(2025, 2, 3, 8, 0)),
+      ]);
+      expect(await localTimes(page)).toEqual([...expected, new Date(2025, 2, 10, 8, 0)]);
+    },
+  );
+
+  it('forgets a clicked notification', async () => {
+    const page = fakePage();
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+    await page.advanceTo(START + 2 * HOUR);
+
+    page.notifications.shown[0].shown.onclick?.(new Event('click'));
+    await page.settle();
+
+    expect(await page.scheduler.getShown()).toEqual([]);
+  });
+
   it('fires a notification that fell due in a throttled tab when the page comes back', async () => {
     const page = fakePage();
     await page.open();

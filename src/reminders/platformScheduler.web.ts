@@ -58,6 +58,8 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
   let handler: BackgroundEventHandler | null = null;
   let timer: TimerHandle | null = null;
   let draining: Promise<void> | null = null;
+  // Only this page can close what it has shown, and only while it is open.
+  const shownById = new Map<string, ShownNotification>();
 
   function read(): PendingNotification[] {
     const text = storage.getItem(STORAGE_KEY);
@@ -91,9 +93,11 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
       return;
     }
     const shown = new notificationApi(notification.title, { body: notification.body, tag: notification.id });
+    shownById.set(notification.id, shown);
     shown.onclick = () => {
       focusWindow();
       shown.close();
+      shownById.delete(notification.id);
       void handler?.({ kind: 'press', notification });
     };
   }
@@ -171,6 +175,20 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     async cancel(id) {
       write(read().filter((pending) => pending.notification.id !== id));
       arm();
+    },
+
+    async getShown() {
+      return [...shownById.keys()];
+    },
+
+    async removeShown(id) {
+      const shown = shownById.get(id);
+      if (shown) {
+        // A click already on its way must not report a press.
+        shown.onclick = null;
+        shown.close();
+        shownById.delete(id);
+      }
     },
 
     onBackgroundEvent(next) {

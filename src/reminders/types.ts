@@ -55,6 +55,10 @@ export interface NotificationScheduler {
   // Notifications whose trigger has not come yet; a delivered one is no longer listed.
   getPending(): Promise<PendingNotification[]>;
   cancel(id: string): Promise<void>;
+  // Ids of delivered notifications that are still shown, and so may still be pressed or dismissed.
+  getShown(): Promise<string[]>;
+  // Takes a shown notification away; no event comes from it afterwards.
+  removeShown(id: string): Promise<void>;
   // Every event kind reaches the handler, also while no screen is shown.
   onBackgroundEvent(handler: BackgroundEventHandler): void;
 }
