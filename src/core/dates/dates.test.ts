@@ -127,9 +127,10 @@ describe('getNextWeek', () => {
       const next = getNextWeek(from);
 
       expect(next).toEqual(expected);
-      expect((next.getTime() - before) / HOUR_MS).toBe(
-        zone === 'Australia/Sydney' ? sydneyHours : berlinHours,
-      );
+      // The two pinned zones are checked against their own change days; any other by its offsets.
+      const otherZone = 168 + (from.getTimezoneOffset() - next.getTimezoneOffset()) / 60;
+      const hours = { 'Europe/Berlin': berlinHours, 'Australia/Sydney': sydneyHours }[zone] ?? otherZone;
+      expect((next.getTime() - before) / HOUR_MS).toBe(hours);
       expect(from.getTime()).toBe(before);
     },
   );
