@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from './Dialog';
 import { COLORS } from './theme';
 
 export type ErrorModalProps = {
@@ -14,32 +15,20 @@ const OK = 'Ok';
 // Shown while the screen includes it; the Escape key on the web reaches onRequestClose as well.
 export function ErrorModal({ errorMessage, onDismiss }: ErrorModalProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.message}>{errorMessage}</Text>
-          <View style={styles.divider} />
-          <Pressable accessibilityRole="button" accessibilityLabel={OK} hitSlop={10} onPress={onDismiss}>
-            <Text style={styles.ok}>{OK}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog onRequestClose={onDismiss} boxStyle={styles.box} role="alert">
+      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.message}>{errorMessage}</Text>
+      <View style={styles.divider} />
+      <Pressable accessibilityRole="button" accessibilityLabel={OK} hitSlop={10} onPress={onDismiss}>
+        <Text style={styles.ok}>{OK}</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.backdrop,
-  },
   box: {
-    width: '80%',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingBottom: 14,

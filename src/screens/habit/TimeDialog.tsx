@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { Dialog } from '../../ui/Dialog';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_SIZES } from './editorTheme';
 
@@ -11,50 +12,36 @@ export type TimeDialogProps = {
   onCancel: () => void;
 };
 
-const DIALOG_WIDTH = '80%';
-
 /** The frame of the time dialog where the platform has no dialog of its own. */
 export function TimeDialog({ children, onConfirm, onCancel }: TimeDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{t('select_time')}</Text>
-          <View style={styles.picker}>{children}</View>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('cancel')}
-              hitSlop={10}
-              onPress={onCancel}
-            >
-              <Text style={[styles.action, styles.cancel]}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('confirm')}
-              hitSlop={10}
-              onPress={onConfirm}
-            >
-              <Text style={[styles.action, styles.confirm]}>{t('confirm')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog onRequestClose={onCancel} boxStyle={styles.box}>
+      <Text style={styles.title}>{t('select_time')}</Text>
+      <View style={styles.picker}>{children}</View>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel')}
+          hitSlop={10}
+          onPress={onCancel}
+        >
+          <Text style={[styles.action, styles.cancel]}>{t('cancel')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('confirm')}
+          hitSlop={10}
+          onPress={onConfirm}
+        >
+          <Text style={[styles.action, styles.confirm]}>{t('confirm')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.backdrop,
-  },
   box: {
-    width: DIALOG_WIDTH,
-    backgroundColor: COLORS.white,
     borderRadius: EDITOR_SIZES.dialogRadius,
     padding: 20,
   },
