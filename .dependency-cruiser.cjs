@@ -7,6 +7,13 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'app-on-top',
+      severity: 'error',
+      comment: 'Start-up and the navigators compose the screens; nothing below them may reach up.',
+      from: { path: '^src/(?!app/)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/app/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

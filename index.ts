@@ -1,8 +1,8 @@
 // First: object ids need a source of random bytes before anything loads bson.
-import './src/core/startup/randomSource';
+import './src/app/randomSource';
 
-import { App } from './src/core/startup/App';
-import { registerRoot } from './src/core/startup/registerRoot';
+import { App } from './src/app/App';
+import { registerRoot } from './src/app/registerRoot';
 import { notificationService } from './src/reminders/defaultNotificationService';
 
 void notificationService.initializePushNotifications();

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../core/navigation/types';
+import type { RootStackParamList, TabParamList } from '../core/routes';
 import * as deviceLocaleModule from '../i18n/deviceLocale';
 import { NoHabitFound } from './NoHabitFound';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../core/navigation/types';
+import type { RootStackParamList } from '../core/routes';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

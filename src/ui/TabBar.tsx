@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TabParamList } from '../core/navigation/types';
+import type { TabParamList } from '../core/routes';
 import { t } from '../i18n/t';
 import { IconHabits } from './icons/IconHabits';
 import { IconIdeas } from './icons/IconIdeas';

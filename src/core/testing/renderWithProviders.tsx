@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 
 import { AppContextProvider } from '../appContext/AppContextProvider';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../routes';
 import { ServicesContext } from '../services/Services';
 import type { DataStore } from '../store/DataStore';
 import { DataStoreProvider } from '../store/DataStoreProvider';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { days } from '../../core/dates/dates';
-import { HABIT_DEFAULTS } from '../../core/navigation/routes';
-import type { HabitRouteParams } from '../../core/navigation/types';
+import { HABIT_DEFAULTS } from '../../core/routes';
+import type { HabitRouteParams } from '../../core/routes';
 import type { Services } from '../../core/services/Services';
 import type { DataStore } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';

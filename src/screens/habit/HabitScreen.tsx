@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { days, formatDate } from '../../core/dates/dates';
-import { HABIT_DEFAULTS } from '../../core/navigation/routes';
-import type { RootStackParamList } from '../../core/navigation/types';
+import { HABIT_DEFAULTS } from '../../core/routes';
+import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DataStore } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
 import { fakeServices } from '../../core/testing/fakeServices';
-import { renderApp } from '../../core/testing/renderApp';
+import { renderApp } from '../../app/renderApp';
 import * as deviceLocaleModule from '../../i18n/deviceLocale';
 import * as checkBoxModule from '../../ui/CheckBox';
 import * as dayModule from './Day';

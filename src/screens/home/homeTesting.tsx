@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { RootStackParamList } from '../../core/routes';
 import type { DataStore } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
 import { fakeServices } from '../../core/testing/fakeServices';

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import achievementImage from '../../assets/onboarding/images/achievement.png';
 import { useAppContext } from '../../core/appContext/useAppContext';
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
 import { OnboardingPage } from './OnboardingPage';
 import type { OnboardingParamList } from './types';

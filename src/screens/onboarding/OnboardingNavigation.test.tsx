@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../core/appContext/AppContext';
-import type { RootStackParamList } from '../../core/navigation/types';
+import type { RootStackParamList } from '../../core/routes';
 import * as deviceLocaleModule from '../../i18n/deviceLocale';
 import { locales } from '../../i18n/locales';
 import { OnboardingNavigation } from './OnboardingNavigation';

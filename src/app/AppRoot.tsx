@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../appContext/AppContextProvider';
-import { AppNavigation } from '../navigation/AppNavigation';
-import { type Services, ServicesContext } from '../services/Services';
-import { DatabaseOpenError, type DatabaseOpenFailure } from '../sql/types';
-import type { DataStore } from '../store/DataStore';
-import { DataStoreProvider } from '../store/DataStoreProvider';
+import { AppContextProvider } from '../core/appContext/AppContextProvider';
+import { AppNavigation } from './AppNavigation';
+import { type Services, ServicesContext } from '../core/services/Services';
+import { DatabaseOpenError, type DatabaseOpenFailure } from '../core/sql/types';
+import type { DataStore } from '../core/store/DataStore';
+import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
 
 type Opening =

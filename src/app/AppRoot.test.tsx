@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DatabaseOpenError } from '../sql/types';
-import { fakeServices } from '../testing/fakeServices';
+import { DatabaseOpenError } from '../core/sql/types';
+import { fakeServices } from '../core/testing/fakeServices';
 import { AppRoot } from './AppRoot';
 
 describe('app root', () => {

@@ -1,7 +1,7 @@
-import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../sql/openSqlEngine';
-import type { DataStore } from '../store/DataStore';
-import { openStore } from '../store/openStore';
-import { afterPaint } from '../store/afterPaint';
+import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../core/sql/openSqlEngine';
+import type { DataStore } from '../core/store/DataStore';
+import { openStore } from '../core/store/openStore';
+import { afterPaint } from '../core/store/afterPaint';
 import { installTestHook } from './testHook';
 
 export const DATABASE_NAME = 'vantorel.db';

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../analytics/analytics';
+import type { AnalyticsService } from '../core/analytics/analytics';
 
 /**
  * Reports each change of the shown route's name, never the first screen. A report that fails is dropped

@@ -33,3 +33,7 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+export const HABIT_DEFAULTS: HabitRouteParams = { habitId: '', source: '', habitNameFromIdea: '' };
+
+export const HABIT_CATEGORY_DEFAULTS: HabitCategoryRouteParams = { categoryName: '', items: [] };

@@ -1,4 +1,4 @@
-import { defaultServices } from '../services/defaultServices';
+import { defaultServices } from '../core/services/defaultServices';
 import { AppRoot } from './AppRoot';
 import { openAppDatabase } from './openAppDatabase';
 

@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { fakeServices } from '../testing/fakeServices';
-import { openMemoryStore } from '../testing/memoryStore';
-import { renderApp } from '../testing/renderApp';
+import { fakeServices } from '../core/testing/fakeServices';
+import { openMemoryStore } from '../core/testing/memoryStore';
+import { renderApp } from './renderApp';
 import { navigationRef } from './navigationRef';
 
 async function storeWith(profile: 'none' | 'first opening' | 'done') {

@@ -1,11 +1,11 @@
 import { ObjectId } from 'bson';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { openSqlEngine } from '../sql/openSqlEngine';
-import type { SqlEngine } from '../sql/types';
-import type { DataStore } from '../store/DataStore';
-import type { RecordKind } from '../store/records';
-import { storeContract } from '../store/storeContract';
+import { openSqlEngine } from '../core/sql/openSqlEngine';
+import type { SqlEngine } from '../core/sql/types';
+import type { DataStore } from '../core/store/DataStore';
+import type { RecordKind } from '../core/store/records';
+import { storeContract } from '../core/store/storeContract';
 
 type Plain = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../core/routes';
 
 // Addresses are never read: each start begins at the route the stored profile decides.
 const base = { prefixes: [], getStateFromPath: () => undefined };

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { systemText } from '../../i18n/systemTexts';
-import type { DatabaseOpenFailure } from '../sql/types';
-import { COLORS } from '../../ui/theme';
+import { systemText } from '../i18n/systemTexts';
+import type { DatabaseOpenFailure } from '../core/sql/types';
+import { COLORS } from '../ui/theme';
 
 const TITLE_SIZE = 22;
 const BODY_SIZE = 16;

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { TabBar } from '../../ui/TabBar';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../core/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

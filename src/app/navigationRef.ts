@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../core/routes';
 
 /** The one navigation container of the app, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot } from '../startup/AppRoot';
-import type { DataStore } from '../store/DataStore';
-import { type FakeServices, fakeServices } from './fakeServices';
-import { openMemoryStore } from './memoryStore';
+import { AppRoot } from './AppRoot';
+import type { DataStore } from '../core/store/DataStore';
+import { type FakeServices, fakeServices } from '../core/testing/fakeServices';
+import { openMemoryStore } from '../core/testing/memoryStore';
 
 /** The whole app on an in-memory database, as a device would start it. */
 export async function renderApp(options: { store?: DataStore; services?: FakeServices } = {}) {

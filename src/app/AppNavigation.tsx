@@ -5,18 +5,19 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HabitScreen } from '../../screens/habit/HabitScreen';
-import { OnboardingNavigation } from '../../screens/onboarding/OnboardingNavigation';
+import { HabitScreen } from '../screens/habit/HabitScreen';
+import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
 
-import { useServices } from '../services/useServices';
-import { useDataStore } from '../store/DataStoreProvider';
+import { useServices } from '../core/services/useServices';
+import { useDataStore } from '../core/store/DataStoreProvider';
 import { linkingFor } from './linking';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS, initialRouteFor } from './routes';
+import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
+import { initialRouteFor } from './initialRoute';
 import { createScreenViewReporter } from './screenViewReporter';
 import { TabNavigation } from './TabNavigation';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,3 @@
+export function initialRouteFor(profile: { isFirstOpening: boolean } | undefined): 'Onboarding' | 'App' {
+  return !profile || profile.isFirstOpening ? 'Onboarding' : 'App';
+}
