@@ -1,18 +1,28 @@
-// Renders the onboarding pictures from their vector sources to PNG at the three screen densities, and the tab icon.
-// Run again after changing a source: node scripts/render-images.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+// Renders every picture drawn under src/assets (each `sources/NAME.svg` beside an `images/` folder) to PNG at the
+// three screen densities, and the tab icon. Run again after changing a source: node scripts/render-images.mjs
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = join(ROOT, 'src/assets/onboarding/sources');
-const IMAGES = join(ROOT, 'src/assets/onboarding/images');
-const PICTURES = ['habit', 'achievement'];
+const ASSETS = join(ROOT, 'src/assets');
 const SCALES = [1, 2, 3];
 
-for (const name of PICTURES) {
-  const svg = readFileSync(join(SOURCES, `${name}.svg`), 'utf8');
+const sourceFolders = readdirSync(ASSETS, { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name === 'sources')
+  .map((entry) => join(entry.parentPath, entry.name));
+
+for (const sources of sourceFolders) {
+  const images = join(dirname(sources), 'images');
+  mkdirSync(images, { recursive: true });
+  for (const source of readdirSync(sources).filter((file) => file.endsWith('.svg'))) {
+    renderPicture(join(sources, source), images, source.slice(0, -'.svg'.length));
+  }
+}
+
+function renderPicture(source, images, name) {
+  const svg = readFileSync(source, 'utf8');
   for (const scale of SCALES) {
     const png = new Resvg(svg, {
       fitTo: { mode: 'zoom', value: scale },
@@ -22,7 +32,7 @@ for (const name of PICTURES) {
       .render()
       .asPng();
     const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
-    writeFileSync(join(IMAGES, file), png);
+    writeFileSync(join(images, file), png);
     console.log(`${file}: ${png.length} bytes`);
   }
 }
