@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const de: IdeaList = [
+  {
+    name: 'Ernährung',
+    symbol: 'leaf',
+    descriptionString: 'Obst, Kräuter, Tagebuch...',
+    habits: [
+      'Ernährungstagebuch führen',
+      'Ein Tag ohne Süßigkeiten',
+      'Ein Tag ohne Alkohol',
+      'Kaffeefreier Tag',
+      'Jeden Tag ein neues Rezept',
+      'Frische Kräuter essen',
+      'Frisches Obst essen',
+    ],
+  },
+  {
+    name: 'Selbstfürsorge',
+    symbol: 'suit.heart',
+    descriptionString: 'Schlaf, Massage, Träume...',
+    habits: [
+      '1 Stunde vor dem Schlafengehen ohne Handy',
+      'Mindestens 8 Stunden schlafen',
+      'Vor Mitternacht ins Bett gehen',
+      'Nikotinfreier Tag',
+      'Massage',
+      'Spaziergang vor dem Schlafengehen',
+      'Schwimmbad',
+      'Zu Hause bleiben',
+      'Mach dir keinen Stress :)',
+    ],
+  },
+  {
+    name: 'Perfekter Morgen',
+    symbol: 'sun.min',
+    descriptionString: 'Frühstück, Dusche, Sport und mehr...',
+    habits: [
+      'Morgen-Workout',
+      'Früh aufstehen',
+      'Ein Glas Wasser am Morgen',
+      '15 Minuten im Bett ein Buch lesen',
+      'Wechseldusche',
+      'Frühstück nach einem neuen Rezept',
+      'Plane deinen Tag',
+    ],
+  },
+  {
+    name: 'Persönliche Entwicklung',
+    symbol: 'die.face.5',
+    descriptionString: 'Lesen, Meditation und mehr...',
+    habits: [
+      '30 Minuten ein Buch lesen',
+      '1 Podcast hören',
+      '10 neue Vokabeln lernen',
+      '1 Lektion aus dem Onlinekurs ansehen',
+      'Meditation',
+      'Yoga',
+      'Aufgaben für morgen planen',
+      'Schach spielen',
+      'Einen Film schauen',
+    ],
+  },
+  {
+    name: 'Familie',
+    symbol: 'face.dashed',
+    descriptionString: 'Eltern, Kinder, Tanzen und mehr...',
+    habits: [
+      'Morgengymnastik mit der Familie',
+      'Die Erfolge des Tages teilen',
+      'Mit den Kindern malen',
+      'Frühstück zubereiten',
+      'Gemeinsam Sport treiben',
+    ],
+  },
+];

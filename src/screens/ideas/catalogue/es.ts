@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const es: IdeaList = [
+  {
+    name: 'Alimentación',
+    symbol: 'leaf',
+    descriptionString: 'Frutas, hierbas, diario...',
+    habits: [
+      'Llevar un diario de comidas',
+      'Un día sin dulces',
+      'Un día sin alcohol',
+      'Día sin café',
+      'Una receta nueva cada día',
+      'Comer hierbas frescas',
+      'Comer fruta fresca',
+    ],
+  },
+  {
+    name: 'Autocuidado',
+    symbol: 'suit.heart',
+    descriptionString: 'Dormir, masajes, sueños...',
+    habits: [
+      '1 hora sin móvil antes de dormir',
+      'Dormir al menos 8 horas',
+      'Acostarse antes de medianoche',
+      'Día sin nicotina',
+      'Masaje',
+      'Pasear antes de dormir',
+      'Piscina',
+      'Quedarse en casa',
+      'No te agobies :)',
+    ],
+  },
+  {
+    name: 'Mañana perfecta',
+    symbol: 'sun.min',
+    descriptionString: 'Desayuno, ducha, ejercicio y más...',
+    habits: [
+      'Entrenamiento matutino',
+      'Madrugar',
+      'Un vaso de agua por la mañana',
+      'Leer un libro en la cama 15 min',
+      'Ducha de agua fría y caliente',
+      'Preparar el desayuno con una receta nueva',
+      'Planifica tu día',
+    ],
+  },
+  {
+    name: 'Desarrollo personal',
+    symbol: 'die.face.5',
+    descriptionString: 'Lectura, meditación y más...',
+    habits: [
+      'Leer un libro durante 30 minutos',
+      'Escuchar 1 pódcast',
+      'Aprender 10 palabras de otro idioma',
+      'Ver 1 lección del curso online',
+      'Meditación',
+      'Yoga',
+      'Planificar las tareas del día siguiente',
+      'Jugar al ajedrez',
+      'Ver una película',
+    ],
+  },
+  {
+    name: 'Familia',
+    symbol: 'face.dashed',
+    descriptionString: 'Padres, hijos, baile y más...',
+    habits: [
+      'Ejercicio matutino en familia',
+      'Compartir los logros del día',
+      'Dibujar con los niños',
+      'Preparar el desayuno',
+      'Hacer deporte juntos',
+    ],
+  },
+];

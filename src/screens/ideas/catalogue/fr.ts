@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const fr: IdeaList = [
+  {
+    name: 'Alimentation',
+    symbol: 'leaf',
+    descriptionString: 'Fruits, herbes, journal...',
+    habits: [
+      'Tenir un journal alimentaire',
+      'Une journée sans sucreries',
+      'Une journée sans alcool',
+      'Journée sans café',
+      'Une nouvelle recette chaque jour',
+      'Manger des herbes fraîches',
+      'Manger des fruits frais',
+    ],
+  },
+  {
+    name: 'Prendre soin de soi',
+    symbol: 'suit.heart',
+    descriptionString: 'Sommeil, massage, rêves...',
+    habits: [
+      '1 heure sans téléphone avant de dormir',
+      'Dormir au moins 8 heures',
+      'Se coucher avant minuit',
+      'Journée sans nicotine',
+      'Massage',
+      'Marcher avant le coucher',
+      'Piscine',
+      'Rester à la maison',
+      'Ne force pas :)',
+    ],
+  },
+  {
+    name: 'Matinée parfaite',
+    symbol: 'sun.min',
+    descriptionString: 'Petit-déjeuner, douche, sport et plus...',
+    habits: [
+      'Séance de sport le matin',
+      'Se lever tôt',
+      'Un verre d’eau le matin',
+      'Lire un livre au lit 15 min',
+      'Douche froide et chaude',
+      'Petit-déjeuner avec une nouvelle recette',
+      'Planifie ta journée',
+    ],
+  },
+  {
+    name: 'Développement personnel',
+    symbol: 'die.face.5',
+    descriptionString: 'Lecture, méditation et plus...',
+    habits: [
+      'Lire un livre pendant 30 minutes',
+      'Écouter 1 podcast',
+      'Apprendre 10 mots d’une langue étrangère',
+      'Suivre 1 leçon du cours en ligne',
+      'Méditation',
+      'Yoga',
+      'Planifier les tâches du lendemain',
+      'Jouer aux échecs',
+      'Regarder un film',
+    ],
+  },
+  {
+    name: 'Famille',
+    symbol: 'face.dashed',
+    descriptionString: 'Parents, enfants, danse et plus...',
+    habits: [
+      'Gym du matin en famille',
+      'Partager les réussites de la journée',
+      'Dessiner avec les enfants',
+      'Préparer le petit-déjeuner',
+      'Faire du sport ensemble',
+    ],
+  },
+];

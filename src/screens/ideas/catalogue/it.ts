@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const it: IdeaList = [
+  {
+    name: 'Alimentazione',
+    symbol: 'leaf',
+    descriptionString: 'Frutta, erbe, diario...',
+    habits: [
+      'Tenere un diario alimentare',
+      'Un giorno senza dolci',
+      'Un giorno senza alcol',
+      'Giornata senza caffè',
+      'Una nuova ricetta ogni giorno',
+      'Mangiare erbe aromatiche fresche',
+      'Mangiare frutta fresca',
+    ],
+  },
+  {
+    name: 'Cura di sé',
+    symbol: 'suit.heart',
+    descriptionString: 'Sonno, massaggi, sogni...',
+    habits: [
+      '1 ora senza telefono prima di dormire',
+      'Dormire almeno 8 ore',
+      'Andare a letto prima di mezzanotte',
+      'Giornata senza nicotina',
+      'Massaggio',
+      'Passeggiata prima di dormire',
+      'Piscina',
+      'Restare a casa',
+      'Prenditela comoda :)',
+    ],
+  },
+  {
+    name: 'Mattina perfetta',
+    symbol: 'sun.min',
+    descriptionString: 'Colazione, doccia, esercizio e altro...',
+    habits: [
+      'Allenamento mattutino',
+      'Sveglia presto',
+      'Un bicchiere d’acqua al mattino',
+      'Leggere un libro a letto 15 min',
+      'Doccia fredda e calda',
+      'Preparare la colazione con una nuova ricetta',
+      'Pianifica la tua giornata',
+    ],
+  },
+  {
+    name: 'Crescita personale',
+    symbol: 'die.face.5',
+    descriptionString: 'Lettura, meditazione e altro...',
+    habits: [
+      'Leggere un libro per 30 minuti',
+      'Ascoltare 1 podcast',
+      'Imparare 10 parole straniere',
+      'Guardare 1 lezione del corso online',
+      'Meditazione',
+      'Yoga',
+      'Pianificare le attività del giorno dopo',
+      'Giocare a scacchi',
+      'Guardare un film',
+    ],
+  },
+  {
+    name: 'Famiglia',
+    symbol: 'face.dashed',
+    descriptionString: 'Genitori, bambini, ballo e altro...',
+    habits: [
+      'Ginnastica mattutina in famiglia',
+      'Condividere i successi della giornata',
+      'Disegnare con i bambini',
+      'Preparare la colazione',
+      'Fare sport insieme',
+    ],
+  },
+];

@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const pt: IdeaList = [
+  {
+    name: 'Alimentação',
+    symbol: 'leaf',
+    descriptionString: 'Frutas, ervas, diário...',
+    habits: [
+      'Manter um diário alimentar',
+      'Um dia sem doces',
+      'Um dia sem álcool',
+      'Dia sem café',
+      'Uma receita nova por dia',
+      'Comer ervas frescas',
+      'Comer frutas frescas',
+    ],
+  },
+  {
+    name: 'Autocuidado',
+    symbol: 'suit.heart',
+    descriptionString: 'Sono, massagem, sonhos...',
+    habits: [
+      '1 hora sem celular antes de dormir',
+      'Dormir pelo menos 8 horas',
+      'Deitar antes da meia-noite',
+      'Dia sem nicotina',
+      'Massagem',
+      'Caminhar antes de dormir',
+      'Piscina',
+      'Ficar em casa',
+      'Pega leve :)',
+    ],
+  },
+  {
+    name: 'Manhã perfeita',
+    symbol: 'sun.min',
+    descriptionString: 'Café da manhã, banho, exercícios e mais...',
+    habits: [
+      'Treino matinal',
+      'Acordar cedo',
+      'Um copo de água pela manhã',
+      'Ler um livro na cama por 15 min',
+      'Banho frio e quente',
+      'Café da manhã com uma receita nova',
+      'Planeje seu dia',
+    ],
+  },
+  {
+    name: 'Desenvolvimento pessoal',
+    symbol: 'die.face.5',
+    descriptionString: 'Leitura, meditação e mais...',
+    habits: [
+      'Ler um livro por 30 minutos',
+      'Ouvir 1 podcast',
+      'Aprender 10 palavras em outro idioma',
+      'Assistir a 1 aula do curso online',
+      'Meditação',
+      'Ioga',
+      'Planejar as tarefas do dia seguinte',
+      'Jogar xadrez',
+      'Assistir a um filme',
+    ],
+  },
+  {
+    name: 'Família',
+    symbol: 'face.dashed',
+    descriptionString: 'Pais, filhos, dança e mais...',
+    habits: [
+      'Exercícios matinais em família',
+      'Compartilhar as conquistas do dia',
+      'Desenhar com as crianças',
+      'Preparar o café da manhã',
+      'Praticar esportes juntos',
+    ],
+  },
+];

@@ -1,0 +1,76 @@
+import type { IdeaList } from './en';
+
+export const tr: IdeaList = [
+  {
+    name: 'Beslenme',
+    symbol: 'leaf',
+    descriptionString: 'Meyve, yeşillik, günlük...',
+    habits: [
+      'Yemek günlüğü tut',
+      'Tatlısız bir gün',
+      'Alkolsüz bir gün',
+      'Kahvesiz gün',
+      'Her gün yeni bir tarif',
+      'Taze yeşillik ye',
+      'Taze meyve ye',
+    ],
+  },
+  {
+    name: 'Öz bakım',
+    symbol: 'suit.heart',
+    descriptionString: 'Uyku, masaj, rüyalar...',
+    habits: [
+      'Yatmadan önce 1 saat telefonsuz',
+      'En az 8 saat uyu',
+      'Gece yarısından önce yat',
+      'Nikotinsiz gün',
+      'Masaj',
+      'Yatmadan önce yürüyüş',
+      'Havuz',
+      'Evde kal',
+      'Kendini yorma :)',
+    ],
+  },
+  {
+    name: 'Mükemmel sabah',
+    symbol: 'sun.min',
+    descriptionString: 'Kahvaltı, duş, egzersiz ve dahası...',
+    habits: [
+      'Sabah antrenmanı',
+      'Erken kalk',
+      'Sabah bir bardak su',
+      'Yatakta 15 dk kitap oku',
+      'Soğuk-sıcak duş',
+      'Yeni bir tarifle kahvaltı hazırla',
+      'Gününü planla',
+    ],
+  },
+  {
+    name: 'Kişisel gelişim',
+    symbol: 'die.face.5',
+    descriptionString: 'Okuma, meditasyon ve dahası...',
+    habits: [
+      '30 dakika kitap oku',
+      '1 podcast dinle',
+      '10 yabancı kelime öğren',
+      'Online kurstan 1 ders izle',
+      'Meditasyon',
+      'Yoga',
+      'Ertesi günün görevlerini planla',
+      'Satranç oyna',
+      'Film izle',
+    ],
+  },
+  {
+    name: 'Aile',
+    symbol: 'face.dashed',
+    descriptionString: 'Anne baba, çocuklar, dans ve dahası...',
+    habits: [
+      'Aileyle sabah egzersizi',
+      'Günün başarılarını paylaş',
+      'Çocuklarla resim yap',
+      'Kahvaltı hazırla',
+      'Birlikte spor yap',
+    ],
+  },
+];
