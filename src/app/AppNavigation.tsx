@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HabitScreen } from '../screens/habit/HabitScreen';
+import { HabitCategory } from '../screens/ideas/HabitCategory';
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
 
 import { useServices } from '../core/services/useServices';
@@ -61,7 +62,7 @@ export function AppNavigation() {
           <Stack.Screen name="Archive" component={PlaceholderScreen} />
           <Stack.Screen
             name="HabitCategory"
-            component={PlaceholderScreen}
+            component={HabitCategory}
             initialParams={HABIT_CATEGORY_DEFAULTS}
             options={NO_SWIPE_BACK}
           />

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { IdeasPage } from '../screens/ideas/IdeasPage';
 import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from '../core/routes';
@@ -14,7 +15,7 @@ export function TabNavigation() {
     <SafeAreaView style={styles.area} edges={['bottom']}>
       <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
         <Tab.Screen name="Habits" component={HomeScreen} />
-        <Tab.Screen name="Ideas" component={PlaceholderScreen} />
+        <Tab.Screen name="Ideas" component={IdeasPage} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />
         <Tab.Screen name="Settings" component={PlaceholderScreen} />
       </Tab.Navigator>

@@ -1,0 +1,54 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import pencil from '../../assets/icons/images/pencil.png';
+import { t } from '../../i18n/t';
+import { IconArrowRight } from '../../ui/icons/IconArrowRight';
+import { COLORS } from '../../ui/theme';
+import { IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+
+export type CreateOwnProps = {
+  onPress: () => void;
+};
+
+export function CreateOwn({ onPress }: CreateOwnProps) {
+  const label = t('create_your_own_habit');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={pencil} style={styles.pencil} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <IconArrowRight />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: IDEAS_SIZES.cardRadius,
+    padding: IDEAS_SIZES.cardPadding,
+    marginTop: IDEAS_SIZES.sectionGap,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  pencil: {
+    width: IDEAS_SIZES.pencil,
+    height: IDEAS_SIZES.pencil,
+    tintColor: COLORS.iconTint,
+  },
+  label: {
+    flex: 1,
+    marginHorizontal: IDEAS_SIZES.pictureGap,
+    color: COLORS.black,
+    fontSize: IDEAS_SIZES.rowText,
+  },
+});

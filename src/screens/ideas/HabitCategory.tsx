@@ -1,0 +1,87 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HABIT_CATEGORY_DEFAULTS, type RootStackParamList } from '../../core/routes';
+import { t } from '../../i18n/t';
+import { Heading } from '../../ui/Heading';
+import { IconArrowRight } from '../../ui/icons/IconArrowRight';
+import { PageHeader } from '../../ui/PageHeader';
+import { COLORS } from '../../ui/theme';
+import { IDEA_TEXT_WIDTH, IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+
+type IdeaRowProps = {
+  idea: string;
+  onPress: () => void;
+};
+
+function IdeaRow({ idea, onPress }: IdeaRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={idea}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.idea} numberOfLines={1} ellipsizeMode="tail">
+        {idea}
+      </Text>
+      <IconArrowRight />
+    </Pressable>
+  );
+}
+
+export function HabitCategory() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'HabitCategory'>>();
+  const { categoryName, items } = { ...HABIT_CATEGORY_DEFAULTS, ...route.params };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <PageHeader title={t('ideas')} goBack />
+      <View style={styles.content}>
+        <Heading size="title">{categoryName}</Heading>
+        <View style={styles.box} testID="category-ideas">
+          {items.map((idea) => (
+            <IdeaRow
+              key={idea}
+              idea={idea}
+              onPress={() => navigation.navigate('Habit', { habitNameFromIdea: idea }, { pop: true })}
+            />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: IDEAS_COLORS.background,
+  },
+  content: {
+    padding: IDEAS_SIZES.screenPadding,
+  },
+  box: {
+    marginTop: IDEAS_SIZES.sectionGap,
+    backgroundColor: COLORS.white,
+    borderRadius: IDEAS_SIZES.cardRadius,
+    paddingHorizontal: IDEAS_SIZES.cardPadding,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: IDEAS_SIZES.ideaRowHeight,
+    borderBottomWidth: 1,
+    borderBottomColor: IDEAS_COLORS.rule,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  idea: {
+    maxWidth: IDEA_TEXT_WIDTH,
+    color: COLORS.black,
+    fontSize: IDEAS_SIZES.rowText,
+  },
+});

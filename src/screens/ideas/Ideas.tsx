@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../core/appContext/useAppContext';
+import { t } from '../../i18n/t';
+import { Heading } from '../../ui/Heading';
+import { CreateOwn } from './CreateOwn';
+import { habitIdeas, habitIdeasFor } from './habitIdeas';
+import { IDEAS_COLORS, IDEAS_SIZES } from './ideasTheme';
+import { List } from './List';
+
+export function Ideas() {
+  const { locale } = useAppContext();
+  const navigation = useNavigation();
+  // The app knows more languages than the catalogue is written in.
+  const categories = habitIdeasFor(locale) ?? habitIdeas.en;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Heading size="title">{t('ideas')}</Heading>
+      <CreateOwn onPress={() => navigation.navigate('Habit', undefined, { pop: true })} />
+      <View style={styles.categories}>
+        <Heading size="xxl">{t('categories')}</Heading>
+      </View>
+      {categories.map((category) => (
+        <List
+          key={category.name}
+          category={category}
+          onOpen={() =>
+            navigation.navigate('HabitCategory', { categoryName: category.name, items: [...category.habits] })
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: IDEAS_COLORS.background,
+  },
+  content: {
+    padding: IDEAS_SIZES.screenPadding,
+    paddingBottom: IDEAS_SIZES.bottomInset,
+  },
+  categories: {
+    marginTop: IDEAS_SIZES.sectionGap * 1.5,
+  },
+});

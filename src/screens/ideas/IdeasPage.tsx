@@ -1,0 +1,5 @@
+import { Ideas } from './Ideas';
+
+export function IdeasPage() {
+  return <Ideas />;
+}
