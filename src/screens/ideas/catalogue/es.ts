@@ -22,7 +22,7 @@ export const es: IdeaList = [
     habits: [
       '1 hora sin móvil antes de dormir',
       'Dormir al menos 8 horas',
-      'Acostarse antes de medianoche',
+      'Acostarse antes de la medianoche',
       'Día sin nicotina',
       'Masaje',
       'Pasear antes de dormir',

@@ -22,7 +22,7 @@ export const pt: IdeaList = [
     habits: [
       '1 hora sem celular antes de dormir',
       'Dormir pelo menos 8 horas',
-      'Deitar antes da meia-noite',
+      'Ir para a cama antes da meia-noite',
       'Dia sem nicotina',
       'Massagem',
       'Caminhar antes de dormir',
