@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HabitScreen } from '../screens/habit/HabitScreen';
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
+import { ArchiveScreen } from '../screens/settings/ArchiveScreen';
 
 import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
@@ -58,7 +59,7 @@ export function AppNavigation() {
             initialParams={HABIT_DEFAULTS}
             options={NO_SWIPE_BACK}
           />
-          <Stack.Screen name="Archive" component={PlaceholderScreen} />
+          <Stack.Screen name="Archive" component={ArchiveScreen} />
           <Stack.Screen
             name="HabitCategory"
             component={PlaceholderScreen}

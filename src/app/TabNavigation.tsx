@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { SettingsPage } from '../screens/settings/SettingsPage';
 import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from '../core/routes';
@@ -16,7 +17,7 @@ export function TabNavigation() {
         <Tab.Screen name="Habits" component={HomeScreen} />
         <Tab.Screen name="Ideas" component={PlaceholderScreen} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />
-        <Tab.Screen name="Settings" component={PlaceholderScreen} />
+        <Tab.Screen name="Settings" component={SettingsPage} />
       </Tab.Navigator>
     </SafeAreaView>
   );
