@@ -81,7 +81,8 @@ describe('Archive', () => {
     await renderWithProviders([{ name: 'Archive', component: ArchiveScreen }], { store });
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);
     // as a device would once the list has been laid out in a phone-sized window
-    const [list] = screen.root.queryAll((node) => node.type === 'RCTScrollView');
+    const list = screen.root?.queryAll((node) => node.type === 'RCTScrollView')[0];
+    if (!list) throw new Error('the list is not drawn');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     await fireEvent(list, 'contentSizeChange', 390, 4 * 52);
     await act(() => jest.runOnlyPendingTimers());
