@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { getStringByObjectId } from '../../core/store/DataStore';
@@ -48,6 +49,8 @@ function Rule() {
 export function Archive() {
   const { allHabits, updateHabit } = useAppContext();
   const navigation = useNavigation();
+  // No tab bar below this screen: only the display's own edge needs clearing.
+  const { bottom } = useSafeAreaInsets();
 
   // Every field goes along, so the habit comes back exactly as it was.
   const archive = useCallback(
@@ -89,6 +92,7 @@ export function Archive() {
             maxToRenderPerBatch={allHabits.length}
             windowSize={Math.max(allHabits.length, 1)}
             style={styles.list}
+            contentContainerStyle={{ paddingBottom: bottom }}
           />
         </>
       )}
