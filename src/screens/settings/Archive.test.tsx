@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { renderApp } from '../../app/renderApp';
@@ -137,12 +138,21 @@ describe('Archive', () => {
     expect(screen.getByRole('checkbox', { name: 'Read, Thu 16' })).toBeChecked();
   });
 
+  // As the platform does: the newest listener first, until one takes the press.
+  const pressSystemBack = (listen: jest.SpyInstance) =>
+    act(() => {
+      const listeners = listen.mock.calls.filter(([event]) => event === 'hardwareBackPress');
+      listeners.reverse().some(([, listener]) => listener());
+    });
+
   it.each([
     ['back control', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['back action', () => act(() => navigationRef.goBack())],
+    ['system back button', (listen: jest.SpyInstance) => pressSystemBack(listen)],
   ])('returns to the Settings tab by the %s', async (_how, goBack) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openArchiveInApp([{ name: 'Read' }]);
-    await goBack();
+    await goBack(listen);
     expect(shownRoute()).toBe('Settings');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
   });
