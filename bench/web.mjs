@@ -1,4 +1,5 @@
-// Browser benchmark of the Habits tab: ticks per view and the cold load, at 500 and about 55,000 activities.
+// Browser benchmark of the Habits tab: ticks per view, archive marks and the cold load, at 500 and about 55,000
+// activities.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -79,16 +80,19 @@ const FIRST_INTERACTIVE = () => {
 };
 
 /**
- * Presses the first check box of the shown view and takes the time once the first frame that shows the
+ * Presses the first check box of the shown view (or the last one of the page, which lies in the screen on top
+ * of the stack) and takes the time once the first frame that shows the
  * change is painted: the frame callback is asked for before the press, so its timer runs right after that
  * paint, ahead of anything the app itself leaves for after the frame.
  */
-function pressAndPaint(count) {
+function pressAndPaint({ count, last = false }) {
   const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
   return (async () => {
     const times = [];
     for (let i = 0; i < count; i += 1) {
-      const box = document.querySelector('[role="checkbox"]');
+      const box = last
+        ? [...document.querySelectorAll('[role="checkbox"]')].at(-1)
+        : document.querySelector('[role="checkbox"]');
       const before = box.getAttribute('aria-checked');
       const start = performance.now();
       const painted = new Promise((resolve) => {
@@ -124,9 +128,15 @@ async function measure(browser, url, activities) {
   for (const view of VIEWS) {
     await page.getByRole('tab', { name: view, exact: true }).click();
     await page.waitForSelector('[role="checkbox"]');
-    const times = await page.evaluate(pressAndPaint, WARM_UP + PRESSES);
+    const times = await page.evaluate(pressAndPaint, { count: WARM_UP + PRESSES });
     ticks[view.toLowerCase()] = median(times.slice(WARM_UP));
   }
+  // An archive mark redraws the archive and every tab that lists the habits.
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Archived Habits', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Habit 1', exact: true }).last().waitFor();
+  const marks = await page.evaluate(pressAndPaint, { count: WARM_UP + PRESSES, last: true });
+  ticks.archive = median(marks.slice(WARM_UP));
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -149,6 +159,8 @@ try {
     report(`tick ${view} 500`, small.ticks[view], 'ms');
     report(`tick ${view} 55k`, large.ticks[view], 'ms');
   }
+  report('archive mark 500', small.ticks.archive, 'ms');
+  report('archive mark 55k', large.ticks.archive, 'ms');
   for (const view of VIEWS.map((v) => v.toLowerCase())) {
     report(`growth tick ${view} 55k/500`, large.ticks[view] / small.ticks[view]);
   }

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HabitScreen } from '../screens/habit/HabitScreen';
 import { HabitCategory } from '../screens/ideas/HabitCategory';
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
+import { ArchiveScreen } from '../screens/settings/ArchiveScreen';
 
 import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
@@ -59,7 +60,7 @@ export function AppNavigation() {
             initialParams={HABIT_DEFAULTS}
             options={NO_SWIPE_BACK}
           />
-          <Stack.Screen name="Archive" component={PlaceholderScreen} />
+          <Stack.Screen name="Archive" component={ArchiveScreen} />
           <Stack.Screen
             name="HabitCategory"
             component={HabitCategory}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { IdeasPage } from '../screens/ideas/IdeasPage';
+import { SettingsPage } from '../screens/settings/SettingsPage';
 import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from '../core/routes';
@@ -17,7 +18,7 @@ export function TabNavigation() {
         <Tab.Screen name="Habits" component={HomeScreen} />
         <Tab.Screen name="Ideas" component={IdeasPage} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />
-        <Tab.Screen name="Settings" component={PlaceholderScreen} />
+        <Tab.Screen name="Settings" component={SettingsPage} />
       </Tab.Navigator>
     </SafeAreaView>
   );

@@ -78,7 +78,8 @@ export class AppModel {
 
   readonly createHabit = (values: Partial<Habit>): Promise<Habit> => this.store.insertData('habit', values);
 
-  readonly updateHabit = (values: Partial<Habit>): void => this.store.updateData('habit', values);
+  // An archive mark shows in the very next frame; the write follows it, as a tick's does.
+  readonly updateHabit = (values: Partial<Habit>): void => this.store.updateSoon('habit', values);
 
   readonly hasActivity = (habitId: ObjectId, day: Day): boolean => this.find(habitId, day) !== undefined;
 

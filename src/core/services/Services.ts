@@ -10,6 +10,8 @@ export type Services = {
   /** Asks again for permission to show reminders when the platform has no answer yet. */
   readonly requestNotificationPermission: () => Promise<void>;
   readonly now: () => Date;
+  /** Opens a web page or a mail link outside the app; rejects when the platform cannot. */
+  readonly openLink: (url: string) => Promise<void>;
 };
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -3,6 +3,7 @@ import {
   requestNotificationPermissionIfUndecided,
 } from '../../reminders/defaultNotificationService';
 import { createAnalytics } from '../analytics/analytics';
+import { openLink } from './linkOpener';
 import type { Services } from './Services';
 
 export const defaultServices: Services = {
@@ -10,4 +11,5 @@ export const defaultServices: Services = {
   notifications: notificationService,
   requestNotificationPermission: requestNotificationPermissionIfUndecided,
   now: () => new Date(),
+  openLink,
 };

@@ -105,38 +105,52 @@ export class DataStore {
   /** Create-or-update by `_id`, writing only the given fields whose value differs from the stored one. */
   updateData<K extends RecordKind>(kind: K, values: Values<K>): void {
     this.flush();
-    const id = values._id;
-    const stored = id ? this.snapshots[kind].find(hexOf(id)) : undefined;
+    const stored = this.storedFor(kind, values);
     if (!stored) {
       this.insertNow(kind, values);
       return;
     }
-    const changed = schemas[kind].columns.filter(
-      (c) =>
-        c.name !== '_id' &&
-        c.name in values &&
-        !sameStoredValue(
-          c.type,
-          (values as Record<string, unknown>)[c.name],
-          stored[c.name as keyof typeof stored],
-        ),
-    );
-    if (changed.length === 0) return;
-    const updated = Object.freeze({
-      ...stored,
-      ...Object.fromEntries(changed.map((c) => [c.name, (values as Record<string, unknown>)[c.name]])),
-    }) as RecordKinds[K];
-    this.engine.transaction((write) => {
-      write.run(`UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`, [
-        ...changed.map((c) => toSqlValue(c.type, updated[c.name as keyof typeof updated])),
-        hexOf(id!),
-      ]);
-    });
-    this.commit(kind, this.snapshots[kind].with(updated), {
+    const update = this.updateOf(kind, stored, values);
+    if (!update) return;
+    this.engine.transaction((write) => write.run(...update.statement));
+    this.commit(kind, this.snapshots[kind].with(update.record), {
       type: 'update',
       kind,
       before: stored,
-      after: updated,
+      after: update.record,
+    });
+  }
+
+  /**
+   * The update counterpart of `insertSoon`: a changed record shows in the next frame and its SQL runs once
+   * that frame is painted; should it fail, the stored record is shown again. A record that does not exist yet
+   * is created at once, as by `updateData`.
+   */
+  updateSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    this.flush();
+    const stored = this.storedFor(kind, values);
+    if (!this.afterPaint || !stored) {
+      this.updateData(kind, values);
+      return;
+    }
+    const update = this.updateOf(kind, stored, values);
+    if (!update) return;
+    const { record, statement } = update;
+    this.commit(kind, this.snapshots[kind].with(record), {
+      type: 'update',
+      kind,
+      before: stored,
+      after: record,
+    });
+    this.defer({
+      write: () => this.engine.transaction((write) => write.run(...statement)),
+      undo: () =>
+        this.commit(kind, this.snapshots[kind].with(stored), {
+          type: 'update',
+          kind,
+          before: record,
+          after: stored,
+        }),
     });
   }
 
@@ -249,6 +263,38 @@ export class DataStore {
     this.ids.observe(hexOf(record._id));
     this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
     return record;
+  }
+
+  private storedFor<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] | undefined {
+    return values._id ? this.snapshots[kind].find(hexOf(values._id)) : undefined;
+  }
+
+  /** The record with the given values and the statement that writes them, or nothing when none differs. */
+  private updateOf<K extends RecordKind>(
+    kind: K,
+    stored: RecordKinds[K],
+    values: Values<K>,
+  ): { record: RecordKinds[K]; statement: [string, SqlValue[]] } | undefined {
+    const given = values as Record<string, unknown>;
+    const changed = schemas[kind].columns.filter(
+      (c) =>
+        c.name !== '_id' &&
+        c.name in values &&
+        !sameStoredValue(c.type, given[c.name], stored[c.name as keyof typeof stored]),
+    );
+    if (changed.length === 0) return undefined;
+    const record = Object.freeze({
+      ...stored,
+      ...Object.fromEntries(changed.map((c) => [c.name, given[c.name]])),
+    }) as RecordKinds[K];
+    const fields = record as Record<string, unknown>;
+    return {
+      record,
+      statement: [
+        `UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`,
+        [...changed.map((c) => toSqlValue(c.type, fields[c.name])), hexOf(stored._id)],
+      ],
+    };
   }
 
   private commitRemoval<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {

@@ -79,6 +79,56 @@ describe('ticks written after the frame', () => {
     },
   );
 
+  describe('a changed record', () => {
+    async function withHabit() {
+      const set = await setUp();
+      const habit = await set.store.insertData('habit', { name: 'Read', color: '#9865FF' });
+      const storedMarks = () =>
+        set.engine.all<{ isArchived: number }>('SELECT isArchived FROM habit').map((r) => r.isArchived);
+      const shownMark = () => set.store.executeQuery('habit')!.isArchived;
+      return { ...set, habit, storedMarks, shownMark };
+    }
+
+    it('shows at once, with every other field as stored, and is written once the frame is painted', async () => {
+      const { store, habit, paint, storedMarks, shownMark } = await withHabit();
+      const listener = jest.fn();
+      store.subscribe('habit', listener);
+      store.updateSoon('habit', { ...habit, isArchived: true });
+      expect(shownMark()).toBe(true);
+      expect(store.executeQuery('habit')).toEqual({ ...habit, isArchived: true });
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(storedMarks()).toEqual([0]);
+      paint();
+      expect(storedMarks()).toEqual([1]);
+    });
+
+    it('is shown as stored again when its write fails', async () => {
+      const { store, engine, habit, paint, storedMarks } = await withHabit();
+      store.updateSoon('habit', { ...habit, isArchived: true });
+      engine.failNextWrite();
+      paint();
+      expect(store.executeQuery('habit')).toBe(habit);
+      expect(storedMarks()).toEqual([0]);
+    });
+
+    it('changes nothing and tells no one when no value differs', async () => {
+      const { store, habit, paint, storedMarks } = await withHabit();
+      const listener = jest.fn();
+      store.subscribe('habit', listener);
+      store.updateSoon('habit', { ...habit });
+      paint();
+      expect(listener).not.toHaveBeenCalled();
+      expect(store.executeQuery('habit')).toBe(habit);
+      expect(storedMarks()).toEqual([0]);
+    });
+
+    it('is created at once when no record has its id', async () => {
+      const { store, engine } = await setUp();
+      store.updateSoon('habit', { _id: new ObjectId(), name: 'Swim' });
+      expect(engine.all('SELECT name FROM habit')).toEqual([{ name: 'Swim' }]);
+    });
+  });
+
   it('writes at once where no frame is awaited', async () => {
     const engine = openBetterSqliteEngine(':memory:');
     const store = await openStore(engine);
@@ -86,5 +136,8 @@ describe('ticks written after the frame', () => {
     expect(engine.all('SELECT date FROM activity')).toEqual([{ date: '2024-03-05' }]);
     store.deleteSoon('activity', store.executeQuery('activity')!);
     expect(engine.all('SELECT date FROM activity')).toEqual([]);
+    const habit = await store.insertData('habit', { name: 'Read' });
+    store.updateSoon('habit', { ...habit, isArchived: true });
+    expect(engine.all('SELECT isArchived FROM habit')).toEqual([{ isArchived: 1 }]);
   });
 });

@@ -6,9 +6,11 @@ import type { Services } from '../services/Services';
 export type FakeServices = Services & {
   readonly screenViews: ScreenViewEvent[];
   readonly scheduler: ReturnType<typeof createMemoryScheduler>;
+  /** Every link handed to `openLink`, in order, whether or not an override opened it. */
+  readonly openedLinks: string[];
 };
 
-/** Services for tests: screen views are collected, reminders go to an in-memory scheduler. */
+/** Services for tests: screen views and opened links are collected, reminders go to an in-memory scheduler. */
 export function fakeServices(now: Date = new Date(), overrides: Partial<Services> = {}): FakeServices {
   const screenViews: ScreenViewEvent[] = [];
   const analytics: AnalyticsService = {
@@ -17,13 +19,20 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     },
   };
   const scheduler = createMemoryScheduler(now);
+  const openedLinks: string[] = [];
+  const openLink = overrides.openLink ?? (async () => {});
   return {
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
     now: scheduler.now,
     ...overrides,
+    openLink: (url) => {
+      openedLinks.push(url);
+      return openLink(url);
+    },
     screenViews,
     scheduler,
+    openedLinks,
   };
 }

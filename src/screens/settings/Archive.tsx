@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../core/appContext/useAppContext';
+import { getStringByObjectId } from '../../core/store/DataStore';
+import type { Habit } from '../../core/store/records';
+import { systemText } from '../../i18n/systemTexts';
+import { t } from '../../i18n/t';
+import { CheckBox } from '../../ui/CheckBox';
+import { Heading } from '../../ui/Heading';
+import { IconBack } from '../../ui/icons/IconBack';
+import { NoHabitFound } from '../../ui/NoHabitFound';
+import { COLORS } from '../../ui/theme';
+import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+
+const FIRST_ROWS = 4;
+
+type ArchiveRowProps = {
+  habit: Habit;
+  onArchive: (habit: Habit, isArchived: boolean) => void;
+};
+
+// A write replaces only the changed habit's record, so only its row is drawn again.
+const ArchiveRow = memo(function ArchiveRow({ habit, onArchive }: ArchiveRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name} numberOfLines={1}>
+        {habit.name}
+      </Text>
+      <CheckBox
+        value={habit.isArchived}
+        onValueChange={(isArchived) => onArchive(habit, isArchived)}
+        color={SETTINGS_COLORS.archiveTicked}
+        uncheckedColor={SETTINGS_COLORS.archiveUnticked}
+        accessibilityLabel={habit.name}
+      />
+    </View>
+  );
+});
+
+const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+export function Archive() {
+  const { allHabits, updateHabit } = useAppContext();
+  const navigation = useNavigation();
+  // No tab bar below this screen: only the display's own edge needs clearing.
+  const { bottom } = useSafeAreaInsets();
+
+  // Every field goes along, so the habit comes back exactly as it was.
+  const archive = useCallback(
+    (habit: Habit, isArchived: boolean) => updateHabit({ ...habit, isArchived }),
+    [updateHabit],
+  );
+  const renderRow = useCallback<ListRenderItem<Habit>>(
+    ({ item }) => <ArchiveRow habit={item} onArchive={archive} />,
+    [archive],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={systemText('back')}
+        onPress={() => navigation.navigate('App', { screen: 'Settings' }, { pop: true })}
+        style={styles.back}
+      >
+        <IconBack />
+      </Pressable>
+      <Heading size="title">{t('all_habits')}</Heading>
+      {allHabits.length === 0 ? (
+        <NoHabitFound />
+      ) : (
+        <>
+          <View style={styles.columns}>
+            <Text style={styles.column}>{t('habit_name')}</Text>
+            <Text style={styles.column}>{t('archived')}</Text>
+          </View>
+          <FlatList
+            data={allHabits}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ItemSeparatorComponent={Rule}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={FIRST_ROWS}
+            // the rest come in one batch; a window of one screen per row keeps every row drawn
+            maxToRenderPerBatch={allHabits.length}
+            windowSize={Math.max(allHabits.length, 1)}
+            style={styles.list}
+            contentContainerStyle={{ paddingBottom: bottom }}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: SETTINGS_SIZES.screenPadding,
+  },
+  back: {
+    alignSelf: 'flex-start',
+    paddingVertical: 12,
+  },
+  columns: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    paddingVertical: 8,
+  },
+  column: {
+    color: COLORS.black,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+  list: {
+    flex: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: SETTINGS_SIZES.archiveRowHeight,
+  },
+  name: {
+    flex: 1,
+    color: COLORS.black,
+    fontSize: 16,
+    marginRight: 12,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: SETTINGS_COLORS.rule,
+  },
+});

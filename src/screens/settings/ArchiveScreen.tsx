@@ -1,0 +1,5 @@
+import { Archive } from './Archive';
+
+export function ArchiveScreen() {
+  return <Archive />;
+}

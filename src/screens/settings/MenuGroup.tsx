@@ -1,0 +1,85 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { upperCase } from '../../i18n/upperCase';
+import { COLORS } from '../../ui/theme';
+import { PRESSED_OPACITY, SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+
+export type MenuGroupItem = {
+  readonly name: string;
+  readonly icon: ImageSourcePropType;
+  readonly onPress: () => void;
+};
+
+export type MenuGroupProps = {
+  name: string;
+  items: readonly MenuGroupItem[];
+};
+
+/** A titled white box of menu rows, each one press target with its picture and text. */
+export function MenuGroup({ name, items }: MenuGroupProps) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.title}>{upperCase(name)}</Text>
+      <View style={styles.box}>
+        {items.map((item, index) => (
+          <Pressable
+            // the list is fixed, and two texts may be equal where a table lacks one
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={item.onPress}
+            style={({ pressed }) => [
+              styles.row,
+              index < items.length - 1 && styles.ruled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Image source={item.icon} tintColor={COLORS.iconTint} style={styles.icon} />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    marginTop: 24,
+  },
+  title: {
+    color: SETTINGS_COLORS.groupTitle,
+    fontSize: 13,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
+  box: {
+    backgroundColor: SETTINGS_COLORS.box,
+    borderRadius: SETTINGS_SIZES.boxRadius,
+    paddingHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: SETTINGS_SIZES.menuRowHeight,
+  },
+  ruled: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: SETTINGS_COLORS.rule,
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  icon: {
+    width: SETTINGS_SIZES.menuIcon,
+    height: SETTINGS_SIZES.menuIcon,
+    marginRight: 12,
+  },
+  name: {
+    flex: 1,
+    color: COLORS.black,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useServices } from '../../core/services/useServices';
+import { t } from '../../i18n/t';
+import { Heading } from '../../ui/Heading';
+import { MenuGroup, type MenuGroupItem } from './MenuGroup';
+import { SETTINGS_MENU, type SettingsGroup, type SettingsItem } from './settingsMenu';
+import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+
+export type SettingsProps = {
+  /** The start-time menu unless a caller hands in another. */
+  menu?: readonly SettingsGroup[];
+};
+
+export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
+  const navigation = useNavigation();
+  const { openLink } = useServices();
+
+  // A link the platform cannot open leaves the user on this tab, with nothing to show or report.
+  const openQuietly = async (url: string) => {
+    try {
+      await openLink(url);
+    } catch {
+      // nothing to do: the press simply had no effect
+    }
+  };
+
+  const pressOf = (item: SettingsItem): (() => void) => {
+    const { url, route } = item;
+    if (url) return () => void openQuietly(url);
+    if (route) return () => navigation.navigate(route, undefined, { pop: true });
+    return () => {};
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Heading size="title">{t('settings')}</Heading>
+      {menu.map((group, index) => (
+        <MenuGroup
+          key={index}
+          name={group.name}
+          items={group.items.map((item): MenuGroupItem => ({
+            name: item.name,
+            icon: item.icon,
+            onPress: pressOf(item),
+          }))}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: SETTINGS_COLORS.page,
+  },
+  content: {
+    paddingHorizontal: SETTINGS_SIZES.screenPadding,
+    paddingTop: 12,
+    paddingBottom: SETTINGS_SIZES.bottomInset,
+  },
+});

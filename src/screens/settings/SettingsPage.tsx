@@ -1,0 +1,5 @@
+import { Settings } from './Settings';
+
+export function SettingsPage() {
+  return <Settings />;
+}

@@ -1,0 +1,22 @@
+import { COLORS } from '../../ui/theme';
+
+export const SETTINGS_COLORS = {
+  groupTitle: COLORS.grey,
+  rule: COLORS.divider,
+  box: COLORS.white,
+  page: '#F5F5F7',
+  archiveTicked: '#1a73e8',
+  archiveUnticked: '#ccc',
+} as const;
+
+export const SETTINGS_SIZES = {
+  screenPadding: 16,
+  menuIcon: 20,
+  menuRowHeight: 48,
+  boxRadius: 12,
+  archiveRowHeight: 52,
+  // the tab bar lies over the bottom of the screen: the last group must scroll clear of it
+  bottomInset: 80,
+} as const;
+
+export const PRESSED_OPACITY = 0.5;
