@@ -14,7 +14,6 @@ import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
 import { linkingFor } from './linking';
 import { navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
 import { createScreenViewReporter } from './screenViewReporter';
