@@ -50,12 +50,19 @@ const refuse = (code: BackupProblemCode, where: string): never => {
   throw new Refused({ code, where });
 };
 
+const knownDays = new Set<string>();
+
 export function isDayKey(text: string): boolean {
+  if (knownDays.has(text)) return true;
   const parts = DAY_KEY.exec(text);
   if (!parts) return false;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  const valid =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  // A history holds a few thousand distinct days among its ticks.
+  if (valid) knownDays.add(text);
+  return valid;
 }
 
 function fieldOf(kind: RecordKind, raw: unknown, where: string): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useDataStore } from '../store/DataStoreProvider';
-import type { DataStore, MergeSummary } from '../store/DataStore';
+import { type DataStore, getStringByObjectId, type MergeSummary } from '../store/DataStore';
 import type { Habit } from '../store/records';
 import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
 import { type BackupProblem, parseBackup } from './parseBackup';
@@ -34,7 +34,7 @@ export function backupOf(store: DataStore): Backup {
       });
       if (!parsed.ok) return parsed;
       const stored = new Set(
-        parsed.records.habit.filter((h) => store.snapshot('habit').find(h._id.toHexString())),
+        parsed.records.habit.filter((h) => store.snapshot('habit').find(getStringByObjectId(h._id))),
       );
       const summary = store.mergeRecords(parsed.records);
       return { ok: true, summary, addedHabits: parsed.records.habit.filter((h) => !stored.has(h)) };

@@ -27,8 +27,9 @@ export type StoreChange =
 export type MergeCounts = { readonly added: number; readonly skipped: number; readonly kept: number };
 export type MergeSummary = { readonly [K in RecordKind]: MergeCounts };
 
-// Rows per INSERT: well under SQLite's limit of bound values, and few statements for a large merge.
-const MERGE_ROWS = 500;
+// Rows per INSERT, handed over as one JSON text: a call into the database per row or per bound value costs
+// far more than SQLite's reading of the text.
+const MERGE_ROWS = 10_000;
 
 type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
 
@@ -196,17 +197,17 @@ export class DataStore {
     this.engine.transaction((write) => {
       for (const kind of recordKinds) {
         const fresh = added.get(kind) ?? [];
-        const row = `(${columns(kind)
-          .map(() => '?')
-          .join(', ')})`;
+        const names = columnNames(kind);
+        const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
         for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
-          const chunk = fresh.slice(i, i + MERGE_ROWS);
-          write.run(
-            `INSERT INTO ${kind} (${columnNames(kind).join(', ')}) VALUES ${chunk.map(() => row).join(', ')}`,
-            chunk.flatMap((record) =>
+          const rows = fresh
+            .slice(i, i + MERGE_ROWS)
+            .map((record) =>
               columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
-            ),
-          );
+            );
+          write.run(`INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`, [
+            JSON.stringify(rows),
+          ]);
         }
       }
     });
