@@ -9,8 +9,9 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { measureBackup } from './backup.mjs';
+import { seed } from './seedWeb.mjs';
 
-const HABITS = 50;
 const WARM_UP = 5;
 const PRESSES = 31;
 const LOADS = 7;
@@ -26,48 +27,6 @@ function gzipKilobytes(dir) {
     readdirSync(js)
       .filter((file) => file.endsWith('.js'))
       .reduce((sum, file) => sum + gzipSync(readFileSync(join(js, file))).length, 0) / 1024
-  );
-}
-
-/** Fills the store through the test hook: habits due every day, ticked on the days before today. */
-async function seed(page, activities) {
-  await page.evaluate(
-    ({ habits, activities }) => {
-      const hook = window.vantorelTest;
-      let second = Math.floor(Date.now() / 1000) - 3 * 366 * 86400;
-      let counter = 0;
-      const id = () => (second++).toString(16).padStart(8, '0') + (counter++).toString(16).padStart(16, '0');
-      const created = Date.now() - 3 * 366 * 86400 * 1000;
-      const habitIds = Array.from({ length: habits }, id);
-      hook.bulkInsert(
-        'habit',
-        habitIds.map((habitId, i) => [
-          habitId,
-          `Habit ${i + 1}`,
-          '#9865FF',
-          created,
-          'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
-          'Because',
-          0,
-          created,
-          0,
-        ]),
-      );
-      const rows = [];
-      const perHabit = Math.ceil(activities / habits);
-      const today = new Date();
-      for (let d = perHabit; d >= 1 && rows.length < activities; d -= 1) {
-        const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d, 12);
-        const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-        for (const habitId of habitIds) {
-          if (rows.length >= activities) break;
-          rows.push([id(), key, habitId, day.getTime()]);
-        }
-      }
-      hook.bulkInsert('activity', rows);
-      hook.bulkInsert('profile', [[id(), 0, 0]]);
-    },
-    { habits: HABITS, activities },
   );
 }
 
@@ -168,6 +127,9 @@ try {
   report('load 500', small.load, 'ms');
   report('js gzip', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
+  const backup = await measureBackup(browser, url, 55_000);
+  report('export 55k', backup.export, 'ms');
+  report('import 55k into empty', backup.import, 'ms');
 } finally {
   await browser.close();
   server.close();

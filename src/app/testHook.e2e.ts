@@ -1,6 +1,8 @@
 import { ObjectId } from 'bson';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
+import { framePause } from '../core/backup/framePause';
+import { backupOf } from '../core/backup/useBackup';
 import { openSqlEngine } from '../core/sql/openSqlEngine';
 import type { SqlEngine } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
@@ -55,6 +57,17 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
           write.run(`INSERT INTO ${kind} VALUES ${chunk.map(() => row).join(', ')}`, chunk.flat());
         }
       });
+    },
+    /** The backup's JSON text, and how long the export took in the page. */
+    exportBackup: async () => {
+      const start = performance.now();
+      const [json] = await backupOf(store).exportAll(new Date(), framePause);
+      return { text: json.text, ms: performance.now() - start };
+    },
+    importBackup: async (text: string) => {
+      const start = performance.now();
+      const outcome = await backupOf(store).importText(text, framePause);
+      return { ok: outcome.ok, ms: performance.now() - start };
     },
     syncCalls: (count: number) => {
       let sum = 0;

@@ -45,8 +45,8 @@ const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
  */
 export class AppModel {
   private lists: StoredLists;
-  private activeIds: ReadonlySet<string>;
-  private active: RecordList<Activity>;
+  private activeIds: ReadonlySet<string> = new Set();
+  private active: RecordList<Activity> = RecordList.empty;
   /**
    * Habit id text, then day key, to its activity; to its activities, newest first, in the rare case of
    * several on one day: the newest is the one that counts. One record rather than a list saves memory.
@@ -57,12 +57,7 @@ export class AppModel {
   private readonly doneDays = new Map<string, ReadonlySet<string>>();
 
   constructor(private readonly store: DataStore) {
-    const allHabits = store.snapshot('habit').toArray();
-    const habits = allHabits.filter((h) => !h.isArchived);
-    this.activeIds = activeIdsOf(habits);
-    for (const activity of store.snapshot('activity')) this.indexAdd(activity);
-    this.active = this.activeOnly();
-    this.lists = listsOf(allHabits, habits, this.active, store.snapshot('profile').newest);
+    this.lists = this.derive();
     store.onChange((change) => this.apply(change));
     for (const kind of ['habit', 'activity', 'profile'] as const) {
       store.subscribe(kind, () => this.listeners.forEach((listener) => listener()));
@@ -105,6 +100,18 @@ export class AppModel {
     }
     return found;
   };
+
+  /** Everything again from the snapshots: at start, and after many records came at once. */
+  private derive(): StoredLists {
+    this.byDay.clear();
+    this.doneDays.clear();
+    const allHabits = this.store.snapshot('habit').toArray();
+    const habits = allHabits.filter((h) => !h.isArchived);
+    this.activeIds = activeIdsOf(habits);
+    for (const activity of this.store.snapshot('activity')) this.indexAdd(activity);
+    this.active = this.activeOnly();
+    return listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
+  }
 
   private find(habitId: ObjectId, day: Day): Activity | undefined {
     const entry = this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day));
@@ -166,6 +173,10 @@ export class AppModel {
       this.lists = listsOf([], [], this.active, undefined);
       return;
     }
+    if (change.type === 'merge') {
+      this.lists = this.derive();
+      return;
+    }
     const allHabits = this.store.snapshot('habit').toArray();
     let habits = this.lists.habits;
     if (change.kind === 'habit') {
@@ -181,7 +192,7 @@ export class AppModel {
     this.lists = listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
   }
 
-  private applyToActivities(change: Exclude<StoreChange, { type: 'clear' }>): RecordList<Activity> {
+  private applyToActivities(change: Extract<StoreChange, { kind: unknown }>): RecordList<Activity> {
     const activities = this.active;
     switch (change.type) {
       case 'insert': {

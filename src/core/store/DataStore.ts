@@ -19,9 +19,21 @@ export type StoreChange =
       readonly after: RecordKinds[RecordKind];
     }
   | { readonly type: 'delete'; readonly kind: RecordKind; readonly record: RecordKinds[RecordKind] }
-  | { readonly type: 'clear' };
+  | { readonly type: 'clear' }
+  /** Many records added at once: derived state is best built again from the snapshots. */
+  | { readonly type: 'merge' };
+
+/** Per kind, how a merge went: records added, records already stored alike, records stored otherwise. */
+export type MergeCounts = { readonly added: number; readonly skipped: number; readonly kept: number };
+export type MergeSummary = { readonly [K in RecordKind]: MergeCounts };
+
+// Rows per INSERT, handed over as one JSON text: a call into the database per row or per bound value costs
+// far more than SQLite's reading of the text.
+const MERGE_ROWS = 10_000;
 
 type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
+
+type WithId = { readonly _id: ObjectId };
 
 /** Runs a function once the next frame is painted. */
 export type AfterPaint = (run: () => void) => void;
@@ -177,6 +189,58 @@ export class DataStore {
   }
 
   /**
+   * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
+   * counted as skipped when the given one is alike and as kept when it differs.
+   */
+  mergeRecords(records: { readonly [K in RecordKind]: readonly RecordKinds[K][] }): MergeSummary {
+    this.flush();
+    const added = new Map<RecordKind, readonly WithId[]>();
+    const summary = {} as Record<RecordKind, MergeCounts>;
+    for (const kind of recordKinds) {
+      const fresh: WithId[] = [];
+      let skipped = 0;
+      for (const record of records[kind]) {
+        const stored = this.snapshots[kind].find(hexOf(record._id));
+        if (!stored) fresh.push(record);
+        else if (this.sameRecord(kind, stored, record)) skipped += 1;
+      }
+      added.set(kind, fresh);
+      summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
+    }
+    const columns = (kind: RecordKind) => schemas[kind].columns;
+    this.engine.transaction((write) => {
+      for (const kind of recordKinds) {
+        const fresh = added.get(kind) ?? [];
+        const names = columnNames(kind);
+        const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
+        for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
+          const rows = fresh
+            .slice(i, i + MERGE_ROWS)
+            .map((record) =>
+              columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
+            );
+          write.run(`INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`, [
+            JSON.stringify(rows),
+          ]);
+        }
+      }
+    });
+    const changed = recordKinds.filter((kind) => (added.get(kind)?.length ?? 0) > 0);
+    for (const kind of changed) {
+      const merged: WithId[] = [...this.snapshots[kind], ...(added.get(kind) ?? [])].sort((a, b) => {
+        const [x, y] = [hexOf(a._id), hexOf(b._id)];
+        return x < y ? 1 : x > y ? -1 : 0;
+      });
+      this.snapshots = { ...this.snapshots, [kind]: RecordList.of(merged) };
+      this.ids.observe(hexOf(merged[0]._id));
+    }
+    if (changed.length === 0) return summary;
+    this.changeListeners.forEach((listener) => listener({ type: 'merge' }));
+    for (const kind of changed) this.listeners[kind].forEach((listener) => listener());
+    return summary;
+  }
+
+  /**
    * A tick that should show in the very next frame: the record is in the snapshots at once and its SQL runs
    * once that frame is painted, and in any case before the next write of any kind, so each tick is written
    * before the next is made. Should that SQL fail, the record is taken out of the snapshots again. Without
@@ -233,6 +297,11 @@ export class DataStore {
   private defer(change: Deferred): void {
     this.deferred = change;
     this.afterPaint?.(() => this.flush());
+  }
+
+  private sameRecord(kind: RecordKind, a: object, b: object): boolean {
+    const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+    return schemas[kind].columns.every((c) => sameStoredValue(c.type, x[c.name], y[c.name]));
   }
 
   private newRecord<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+
+import { useDataStore } from '../store/DataStoreProvider';
+import { type DataStore, getStringByObjectId, type MergeSummary } from '../store/DataStore';
+import type { Habit } from '../store/records';
+import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
+import { type BackupProblem, parseBackup } from './parseBackup';
+
+export type ImportOutcome =
+  | { readonly ok: true; readonly summary: MergeSummary; readonly addedHabits: readonly Habit[] }
+  | { readonly ok: false; readonly problem: BackupProblem };
+
+export type Backup = {
+  exportAll(now: Date, pause?: Pause): Promise<ExportedFile[]>;
+  importText(text: string, pause?: Pause): Promise<ImportOutcome>;
+};
+
+export function backupOf(store: DataStore): Backup {
+  return {
+    exportAll: (now, pause) =>
+      exportFiles(
+        {
+          habit: store.snapshot('habit'),
+          activity: store.snapshot('activity'),
+          profile: store.snapshot('profile'),
+        },
+        now,
+        pause,
+      ),
+    async importText(text, pause) {
+      const parsed = await parseBackup(text, {
+        isStoredHabit: (hex) => store.snapshot('habit').find(hex) !== undefined,
+        pause,
+      });
+      if (!parsed.ok) return parsed;
+      const stored = new Set(
+        parsed.records.habit.filter((h) => store.snapshot('habit').find(getStringByObjectId(h._id))),
+      );
+      const summary = store.mergeRecords(parsed.records);
+      return { ok: true, summary, addedHabits: parsed.records.habit.filter((h) => !stored.has(h)) };
+    },
+  };
+}
+
+/** Export and import of every record, for the screen that offers them. */
+export function useBackup(): Backup {
+  const store = useDataStore();
+  return useMemo(() => backupOf(store), [store]);
+}

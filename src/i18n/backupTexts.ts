@@ -1,0 +1,282 @@
+import type { BackupProblemCode } from '../core/backup/parseBackup';
+import { getLocale } from './deviceLocale';
+import { languageCode } from './localeIdentifier';
+
+/** Texts of the backup items and their messages; `{name}` marks a value filled in. */
+export type BackupTexts = {
+  readonly dataGroup: string;
+  readonly exportData: string;
+  readonly importData: string;
+  readonly exporting: string;
+  readonly importing: string;
+  readonly importedTitle: string;
+  readonly importedBody: string;
+  readonly refusedTitle: string;
+  readonly failedTitle: string;
+  readonly failedBody: string;
+  readonly problems: Readonly<Record<BackupProblemCode, string>>;
+};
+
+const texts: Readonly<Record<string, BackupTexts>> = {
+  en: {
+    dataGroup: 'Data',
+    exportData: 'Export data',
+    importData: 'Import data',
+    exporting: 'Exporting… {percent} %',
+    importing: 'Importing… {percent} %',
+    importedTitle: 'Import finished',
+    importedBody:
+      'Habits: {habitsAdded} added, {habitsSkipped} already here, {habitsKept} kept as stored.\nTicks: {ticksAdded} added, {ticksSkipped} already here, {ticksKept} kept as stored.',
+    refusedTitle: 'This file can’t be imported',
+    failedTitle: 'Something went wrong',
+    failedBody: 'Nothing was changed: your data is still as it was.',
+    problems: {
+      tooLarge: 'The file is too large to be a Vantorel backup. Nothing was changed.',
+      notJson: 'The file is not a Vantorel backup: it is not JSON. Nothing was changed.',
+      otherFormat: 'The file is not a Vantorel backup ({where}). Nothing was changed.',
+      newerVersion:
+        'The file comes from a newer version of Vantorel ({where}). Update the app first. Nothing was changed.',
+      badField: 'A field holds a wrong value: {where}. Nothing was changed.',
+      badId: 'An id is not 24 hexadecimal digits: {where}. Nothing was changed.',
+      badDayKey: 'A day is not a calendar date: {where}. Nothing was changed.',
+      duplicateId: 'An id is in the file twice: {where}. Nothing was changed.',
+      unknownHabit:
+        'A tick belongs to a habit that is neither in the file nor here: {where}. Nothing was changed.',
+    },
+  },
+  de: {
+    dataGroup: 'Daten',
+    exportData: 'Daten exportieren',
+    importData: 'Daten importieren',
+    exporting: 'Wird exportiert … {percent} %',
+    importing: 'Wird importiert … {percent} %',
+    importedTitle: 'Import abgeschlossen',
+    importedBody:
+      'Gewohnheiten: {habitsAdded} hinzugefügt, {habitsSkipped} schon vorhanden, {habitsKept} wie gespeichert behalten.\nHäkchen: {ticksAdded} hinzugefügt, {ticksSkipped} schon vorhanden, {ticksKept} wie gespeichert behalten.',
+    refusedTitle: 'Diese Datei kann nicht importiert werden',
+    failedTitle: 'Etwas ist schiefgegangen',
+    failedBody: 'Es wurde nichts verändert: Deine Daten sind noch so, wie sie waren.',
+    problems: {
+      tooLarge: 'Die Datei ist zu groß für eine Vantorel-Sicherung. Es wurde nichts verändert.',
+      notJson: 'Die Datei ist keine Vantorel-Sicherung: Sie ist kein JSON. Es wurde nichts verändert.',
+      otherFormat: 'Die Datei ist keine Vantorel-Sicherung ({where}). Es wurde nichts verändert.',
+      newerVersion:
+        'Die Datei stammt von einer neueren Version von Vantorel ({where}). Aktualisiere zuerst die App. Es wurde nichts verändert.',
+      badField: 'Ein Feld hat einen falschen Wert: {where}. Es wurde nichts verändert.',
+      badId: 'Eine ID besteht nicht aus 24 Hexadezimalziffern: {where}. Es wurde nichts verändert.',
+      badDayKey: 'Ein Tag ist kein Kalenderdatum: {where}. Es wurde nichts verändert.',
+      duplicateId: 'Eine ID steht zweimal in der Datei: {where}. Es wurde nichts verändert.',
+      unknownHabit:
+        'Ein Häkchen gehört zu einer Gewohnheit, die weder in der Datei noch hier ist: {where}. Es wurde nichts verändert.',
+    },
+  },
+  es: {
+    dataGroup: 'Datos',
+    exportData: 'Exportar datos',
+    importData: 'Importar datos',
+    exporting: 'Exportando… {percent} %',
+    importing: 'Importando… {percent} %',
+    importedTitle: 'Importación terminada',
+    importedBody:
+      'Hábitos: {habitsAdded} añadidos, {habitsSkipped} ya estaban, {habitsKept} se quedan como estaban guardados.\nMarcas: {ticksAdded} añadidas, {ticksSkipped} ya estaban, {ticksKept} se quedan como estaban guardadas.',
+    refusedTitle: 'Este archivo no se puede importar',
+    failedTitle: 'Algo ha salido mal',
+    failedBody: 'No se ha cambiado nada: tus datos siguen como estaban.',
+    problems: {
+      tooLarge: 'El archivo es demasiado grande para ser una copia de Vantorel. No se ha cambiado nada.',
+      notJson: 'El archivo no es una copia de Vantorel: no es JSON. No se ha cambiado nada.',
+      otherFormat: 'El archivo no es una copia de Vantorel ({where}). No se ha cambiado nada.',
+      newerVersion:
+        'El archivo viene de una versión más nueva de Vantorel ({where}). Actualiza primero la app. No se ha cambiado nada.',
+      badField: 'Un campo tiene un valor incorrecto: {where}. No se ha cambiado nada.',
+      badId: 'Un identificador no tiene 24 dígitos hexadecimales: {where}. No se ha cambiado nada.',
+      badDayKey: 'Un día no es una fecha del calendario: {where}. No se ha cambiado nada.',
+      duplicateId: 'Un identificador aparece dos veces en el archivo: {where}. No se ha cambiado nada.',
+      unknownHabit:
+        'Una marca pertenece a un hábito que no está ni en el archivo ni aquí: {where}. No se ha cambiado nada.',
+    },
+  },
+  fr: {
+    dataGroup: 'Données',
+    exportData: 'Exporter les données',
+    importData: 'Importer des données',
+    exporting: 'Export en cours… {percent} %',
+    importing: 'Import en cours… {percent} %',
+    importedTitle: 'Import terminé',
+    importedBody:
+      'Habitudes : {habitsAdded} ajoutées, {habitsSkipped} déjà présentes, {habitsKept} gardées telles qu’enregistrées.\nCoches : {ticksAdded} ajoutées, {ticksSkipped} déjà présentes, {ticksKept} gardées telles qu’enregistrées.',
+    refusedTitle: 'Ce fichier ne peut pas être importé',
+    failedTitle: 'Un problème est survenu',
+    failedBody: 'Rien n’a été modifié : tes données sont toujours comme avant.',
+    problems: {
+      tooLarge: 'Le fichier est trop gros pour être une sauvegarde Vantorel. Rien n’a été modifié.',
+      notJson: 'Le fichier n’est pas une sauvegarde Vantorel : ce n’est pas du JSON. Rien n’a été modifié.',
+      otherFormat: 'Le fichier n’est pas une sauvegarde Vantorel ({where}). Rien n’a été modifié.',
+      newerVersion:
+        'Le fichier vient d’une version plus récente de Vantorel ({where}). Mets d’abord l’appli à jour. Rien n’a été modifié.',
+      badField: 'Un champ contient une valeur incorrecte : {where}. Rien n’a été modifié.',
+      badId: 'Un identifiant n’a pas 24 chiffres hexadécimaux : {where}. Rien n’a été modifié.',
+      badDayKey: 'Un jour n’est pas une date du calendrier : {where}. Rien n’a été modifié.',
+      duplicateId: 'Un identifiant figure deux fois dans le fichier : {where}. Rien n’a été modifié.',
+      unknownHabit:
+        'Une coche appartient à une habitude qui n’est ni dans le fichier ni ici : {where}. Rien n’a été modifié.',
+    },
+  },
+  ru: {
+    dataGroup: 'Данные',
+    exportData: 'Экспорт данных',
+    importData: 'Импорт данных',
+    exporting: 'Экспорт… {percent} %',
+    importing: 'Импорт… {percent} %',
+    importedTitle: 'Импорт завершён',
+    importedBody:
+      'Привычки: добавлено {habitsAdded}, уже были {habitsSkipped}, оставлены как сохранены {habitsKept}.\nОтметки: добавлено {ticksAdded}, уже были {ticksSkipped}, оставлены как сохранены {ticksKept}.',
+    refusedTitle: 'Этот файл нельзя импортировать',
+    failedTitle: 'Что-то пошло не так',
+    failedBody: 'Ничего не изменилось: твои данные остались прежними.',
+    problems: {
+      tooLarge: 'Файл слишком большой для резервной копии Vantorel. Ничего не изменилось.',
+      notJson: 'Файл не является резервной копией Vantorel: это не JSON. Ничего не изменилось.',
+      otherFormat: 'Файл не является резервной копией Vantorel ({where}). Ничего не изменилось.',
+      newerVersion:
+        'Файл создан более новой версией Vantorel ({where}). Сначала обнови приложение. Ничего не изменилось.',
+      badField: 'В поле неверное значение: {where}. Ничего не изменилось.',
+      badId: 'Идентификатор не состоит из 24 шестнадцатеричных цифр: {where}. Ничего не изменилось.',
+      badDayKey: 'День не является календарной датой: {where}. Ничего не изменилось.',
+      duplicateId: 'Идентификатор встречается в файле дважды: {where}. Ничего не изменилось.',
+      unknownHabit:
+        'Отметка относится к привычке, которой нет ни в файле, ни здесь: {where}. Ничего не изменилось.',
+    },
+  },
+  tr: {
+    dataGroup: 'Veriler',
+    exportData: 'Verileri dışa aktar',
+    importData: 'Verileri içe aktar',
+    exporting: 'Dışa aktarılıyor… %{percent}',
+    importing: 'İçe aktarılıyor… %{percent}',
+    importedTitle: 'İçe aktarma bitti',
+    importedBody:
+      'Alışkanlıklar: {habitsAdded} eklendi, {habitsSkipped} zaten vardı, {habitsKept} kayıtlı haliyle tutuldu.\nİşaretler: {ticksAdded} eklendi, {ticksSkipped} zaten vardı, {ticksKept} kayıtlı haliyle tutuldu.',
+    refusedTitle: 'Bu dosya içe aktarılamaz',
+    failedTitle: 'Bir şeyler ters gitti',
+    failedBody: 'Hiçbir şey değişmedi: verilerin olduğu gibi duruyor.',
+    problems: {
+      tooLarge: 'Dosya bir Vantorel yedeği olamayacak kadar büyük. Hiçbir şey değişmedi.',
+      notJson: 'Dosya bir Vantorel yedeği değil: JSON değil. Hiçbir şey değişmedi.',
+      otherFormat: 'Dosya bir Vantorel yedeği değil ({where}). Hiçbir şey değişmedi.',
+      newerVersion:
+        'Dosya Vantorel’in daha yeni bir sürümünden geliyor ({where}). Önce uygulamayı güncelle. Hiçbir şey değişmedi.',
+      badField: 'Bir alanın değeri yanlış: {where}. Hiçbir şey değişmedi.',
+      badId: 'Bir kimlik 24 onaltılık basamaktan oluşmuyor: {where}. Hiçbir şey değişmedi.',
+      badDayKey: 'Bir gün geçerli bir takvim tarihi değil: {where}. Hiçbir şey değişmedi.',
+      duplicateId: 'Bir kimlik dosyada iki kez geçiyor: {where}. Hiçbir şey değişmedi.',
+      unknownHabit:
+        'Bir işaret, ne dosyada ne de burada olan bir alışkanlığa ait: {where}. Hiçbir şey değişmedi.',
+    },
+  },
+  uk: {
+    dataGroup: 'Дані',
+    exportData: 'Експорт даних',
+    importData: 'Імпорт даних',
+    exporting: 'Експорт… {percent} %',
+    importing: 'Імпорт… {percent} %',
+    importedTitle: 'Імпорт завершено',
+    importedBody:
+      'Звички: додано {habitsAdded}, уже були {habitsSkipped}, залишено як збережено {habitsKept}.\nПозначки: додано {ticksAdded}, уже були {ticksSkipped}, залишено як збережено {ticksKept}.',
+    refusedTitle: 'Цей файл не можна імпортувати',
+    failedTitle: 'Щось пішло не так',
+    failedBody: 'Нічого не змінилося: твої дані залишилися такими, як були.',
+    problems: {
+      tooLarge: 'Файл завеликий для резервної копії Vantorel. Нічого не змінилося.',
+      notJson: 'Файл не є резервною копією Vantorel: це не JSON. Нічого не змінилося.',
+      otherFormat: 'Файл не є резервною копією Vantorel ({where}). Нічого не змінилося.',
+      newerVersion:
+        'Файл створено новішою версією Vantorel ({where}). Спершу онови застосунок. Нічого не змінилося.',
+      badField: 'Поле має неправильне значення: {where}. Нічого не змінилося.',
+      badId: 'Ідентифікатор не складається з 24 шістнадцяткових цифр: {where}. Нічого не змінилося.',
+      badDayKey: 'День не є календарною датою: {where}. Нічого не змінилося.',
+      duplicateId: 'Ідентифікатор трапляється у файлі двічі: {where}. Нічого не змінилося.',
+      unknownHabit: 'Позначка належить звичці, якої немає ні у файлі, ні тут: {where}. Нічого не змінилося.',
+    },
+  },
+  it: {
+    dataGroup: 'Dati',
+    exportData: 'Esporta i dati',
+    importData: 'Importa i dati',
+    exporting: 'Esportazione… {percent} %',
+    importing: 'Importazione… {percent} %',
+    importedTitle: 'Importazione completata',
+    importedBody:
+      'Abitudini: {habitsAdded} aggiunte, {habitsSkipped} già presenti, {habitsKept} tenute come salvate.\nSpunte: {ticksAdded} aggiunte, {ticksSkipped} già presenti, {ticksKept} tenute come salvate.',
+    refusedTitle: 'Questo file non si può importare',
+    failedTitle: 'Qualcosa è andato storto',
+    failedBody: 'Non è stato modificato nulla: i tuoi dati sono come prima.',
+    problems: {
+      tooLarge: 'Il file è troppo grande per essere un backup di Vantorel. Non è stato modificato nulla.',
+      notJson: 'Il file non è un backup di Vantorel: non è JSON. Non è stato modificato nulla.',
+      otherFormat: 'Il file non è un backup di Vantorel ({where}). Non è stato modificato nulla.',
+      newerVersion:
+        'Il file viene da una versione più recente di Vantorel ({where}). Aggiorna prima l’app. Non è stato modificato nulla.',
+      badField: 'Un campo ha un valore sbagliato: {where}. Non è stato modificato nulla.',
+      badId: 'Un identificativo non è di 24 cifre esadecimali: {where}. Non è stato modificato nulla.',
+      badDayKey: 'Un giorno non è una data del calendario: {where}. Non è stato modificato nulla.',
+      duplicateId: 'Un identificativo compare due volte nel file: {where}. Non è stato modificato nulla.',
+      unknownHabit:
+        'Una spunta appartiene a un’abitudine che non è né nel file né qui: {where}. Non è stato modificato nulla.',
+    },
+  },
+  pt: {
+    dataGroup: 'Dados',
+    exportData: 'Exportar dados',
+    importData: 'Importar dados',
+    exporting: 'Exportando… {percent} %',
+    importing: 'Importando… {percent} %',
+    importedTitle: 'Importação concluída',
+    importedBody:
+      'Hábitos: {habitsAdded} adicionados, {habitsSkipped} já estavam aqui, {habitsKept} mantidos como salvos.\nMarcações: {ticksAdded} adicionadas, {ticksSkipped} já estavam aqui, {ticksKept} mantidas como salvas.',
+    refusedTitle: 'Este arquivo não pode ser importado',
+    failedTitle: 'Algo deu errado',
+    failedBody: 'Nada foi alterado: seus dados continuam como estavam.',
+    problems: {
+      tooLarge: 'O arquivo é grande demais para ser um backup do Vantorel. Nada foi alterado.',
+      notJson: 'O arquivo não é um backup do Vantorel: não é JSON. Nada foi alterado.',
+      otherFormat: 'O arquivo não é um backup do Vantorel ({where}). Nada foi alterado.',
+      newerVersion:
+        'O arquivo vem de uma versão mais nova do Vantorel ({where}). Atualize o app primeiro. Nada foi alterado.',
+      badField: 'Um campo tem um valor errado: {where}. Nada foi alterado.',
+      badId: 'Um identificador não tem 24 dígitos hexadecimais: {where}. Nada foi alterado.',
+      badDayKey: 'Um dia não é uma data do calendário: {where}. Nada foi alterado.',
+      duplicateId: 'Um identificador aparece duas vezes no arquivo: {where}. Nada foi alterado.',
+      unknownHabit:
+        'Uma marcação pertence a um hábito que não está nem no arquivo nem aqui: {where}. Nada foi alterado.',
+    },
+  },
+};
+
+type Key = Exclude<keyof BackupTexts, 'problems'>;
+
+function tableFor(identifier: string | null): BackupTexts {
+  const code = languageCode(identifier);
+  return code !== null && Object.hasOwn(texts, code) ? texts[code] : texts.en;
+}
+
+const fill = (text: string, values: Readonly<Record<string, string | number>>) =>
+  text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+
+/** A backup text in the device language, with its `{name}` marks filled in. */
+export function backupText(
+  key: Key,
+  values: Readonly<Record<string, string | number>> = {},
+  identifier: string | null = getLocale(),
+): string {
+  return fill(tableFor(identifier)[key], values);
+}
+
+/** What is wrong with a refused file, in the device language. */
+export function backupProblemText(
+  code: BackupProblemCode,
+  where: string,
+  identifier: string | null = getLocale(),
+): string {
+  return fill(tableFor(identifier).problems[code], { where });
+}
