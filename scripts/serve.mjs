@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { closeSync, createReadStream, fstatSync, openSync, readFileSync, realpathSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 
 const TYPES = {
@@ -157,9 +158,8 @@ export function serve(directory, port) {
       response.end();
       return;
     }
-    createReadStream('', { fd: file.fd })
-      .on('error', () => response.destroy())
-      .pipe(response);
+    // Unlike `pipe`, this closes the file when the client goes away mid-transfer or the read fails.
+    pipeline(createReadStream('', { fd: file.fd }), response, () => {});
   });
 
   // Requests that Node's parser rejects get the same headers as every other answer.

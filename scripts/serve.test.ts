@@ -3,7 +3,7 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,8 @@ beforeAll(() => {
   mkdirSync(join(base, 'outside'));
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, 'app.js'), SCRIPT);
+  // Larger than the socket buffers, so a client can leave in the middle of it.
+  writeFileSync(join(root, 'large.wasm'), Buffer.alloc(8 * 1024 * 1024));
   writeFileSync(join(base, 'outside', 'secret.txt'), SECRET);
   symlinkSync(join(base, 'outside', 'secret.txt'), join(root, 'leak.txt'));
   symlinkSync(join(base, 'outside'), join(root, 'linked'));
@@ -140,6 +142,33 @@ describe('the server', () => {
     expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(body)));
     expectSecurityHeaders(answer);
   });
+
+  const openFiles = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
+
+  (existsSync('/proc/self/fd') ? it : it.skip)(
+    'closes the file when a client leaves mid-transfer',
+    async () => {
+      const pid = server.child.pid!;
+      await get(server.port, '/large.wasm');
+      const before = openFiles(pid);
+
+      for (let i = 0; i < 20; i++) {
+        await new Promise<void>((resolve) => {
+          const socket = connect(server.port, '127.0.0.1');
+          socket.once('data', () => socket.destroy());
+          socket.on('close', () => resolve());
+          socket.write('GET /large.wasm HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        });
+      }
+
+      // The server notices each reset on its own time; the count settles once it has.
+      for (let wait = 0; wait < 50 && openFiles(pid) > before; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(openFiles(pid)).toBe(before);
+      expect((await get(server.port, '/')).status).toBe(200);
+    },
+  );
 
   it('answers HEAD with the headers of GET and no body', async () => {
     const answer = await send(server.port, 'HEAD /app.js HTTP/1.1');
