@@ -71,3 +71,15 @@ test('a habit not due today is in the weekly view and not in the daily view', as
   await expect(page.getByRole('checkbox', { name: 'Read', exact: true })).toBeVisible();
   await expect(page.getByText('Swim', { exact: true })).toHaveCount(0);
 });
+
+test('the empty list sits centred inside a narrow screen', async ({ page }) => {
+  await page.setViewportSize({ width: 300, height: 640 });
+  await page.clock.setFixedTime(NOW);
+  await openWithProfile(page);
+  const button = page.getByRole('button', { name: 'Create new Habit' });
+  await expect(button).toBeVisible();
+  const box = (await button.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(300);
+  expect(Math.abs(box.x + box.width / 2 - 150)).toBeLessThanOrEqual(1);
+});
