@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { days, formatDate } from '../../core/dates/dates';
+import { navigateTo } from '../../core/navigateTo';
 import { HABIT_DEFAULTS } from '../../core/routes';
 import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
@@ -93,8 +94,8 @@ export function HabitScreen() {
     if (fromOnboarding) {
       navigation.reset({ index: 0, routes: [{ name: 'App' }] });
     } else {
-      // "App" lies below: return to it with its last tab instead of stacking another.
-      navigation.navigate('App', undefined, { pop: true });
+      // "App" lies below: the editor and any route between leave, and its last tab shows.
+      navigateTo(navigation, 'App');
     }
   };
 
@@ -125,7 +126,7 @@ export function HabitScreen() {
       navigation.goBack();
       return;
     }
-    navigation.navigate('App');
+    navigateTo(navigation, 'App');
     if (!isEditMode) resetForm();
   };
 
