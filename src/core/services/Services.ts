@@ -10,6 +10,8 @@ export type Services = {
   /** Asks again for permission to show reminders when the platform has no answer yet. */
   readonly requestNotificationPermission: () => Promise<void>;
   readonly now: () => Date;
+  /** Read from `now` once, when the app starts: every new habit of a run starts at this reminder time. */
+  readonly startedAt: Date;
 };
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -22,6 +22,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
     now: scheduler.now,
+    startedAt: (overrides.now ?? scheduler.now)(),
     ...overrides,
     screenViews,
     scheduler,

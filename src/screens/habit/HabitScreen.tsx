@@ -40,11 +40,12 @@ function formForRoute(
   { habitId, habitNameFromIdea }: RouteKeys,
   habits: readonly Habit[],
   current: HabitForm,
-  now: () => Date,
+  startedAt: Date,
 ): HabitForm {
-  if (habitId === '') return { ...defaultHabitForm(now), name: habitNameFromIdea };
+  if (habitId === '') return { ...defaultHabitForm(startedAt), name: habitNameFromIdea };
   const habit = habits.find((candidate) => getStringByObjectId(candidate._id) === habitId);
-  return withIdeaName(habit ? { ...habit } : current, habitNameFromIdea);
+  const form = habit ? { ...habit, reminderTime: new Date(habit.reminderTime.getTime()) } : current;
+  return withIdeaName(form, habitNameFromIdea);
 }
 
 export function HabitScreen() {
@@ -52,7 +53,7 @@ export function HabitScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
   const { habits, createHabit, updateHabit } = useAppContext();
-  const { notifications, requestNotificationPermission, now } = useServices();
+  const { notifications, requestNotificationPermission, now, startedAt } = useServices();
 
   const isEditMode = habitId !== '';
   const fromOnboarding = source === ONBOARDING;
@@ -61,8 +62,8 @@ export function HabitScreen() {
     formForRoute(
       { habitId, habitNameFromIdea },
       habits,
-      { ...defaultHabitForm(now), name: habitNameFromIdea },
-      now,
+      { ...defaultHabitForm(startedAt), name: habitNameFromIdea },
+      startedAt,
     ),
   );
   const [errorMessage, setErrorMessage] = useState('');
@@ -73,7 +74,7 @@ export function HabitScreen() {
   const [shownFor, setShownFor] = useState<RouteKeys>({ habitId, habitNameFromIdea });
   if (shownFor.habitId !== habitId) {
     setShownFor({ habitId, habitNameFromIdea });
-    setForm(formForRoute({ habitId, habitNameFromIdea }, habits, form, now));
+    setForm(formForRoute({ habitId, habitNameFromIdea }, habits, form, startedAt));
   } else if (shownFor.habitNameFromIdea !== habitNameFromIdea) {
     setShownFor({ habitId, habitNameFromIdea });
     setForm(withIdeaName(form, habitNameFromIdea));
@@ -88,7 +89,7 @@ export function HabitScreen() {
     change('reminder', reminder);
   };
 
-  const resetForm = () => setForm(defaultHabitForm(now));
+  const resetForm = () => setForm(defaultHabitForm(startedAt));
 
   const leave = () => {
     if (fromOnboarding) {
