@@ -83,3 +83,19 @@ test('the empty list sits centred inside a narrow screen', async ({ page }) => {
   expect(box.x + box.width).toBeLessThanOrEqual(300);
   expect(Math.abs(box.x + box.width / 2 - 150)).toBeLessThanOrEqual(1);
 });
+
+test('in the editor a weekday takes the first press while the name is typed, and the background ends the typing', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await openWithProfile(page);
+  await page.getByRole('button', { name: 'Create new Habit' }).click();
+  const name = page.getByLabel('Habit Name');
+  await name.fill('Read');
+  await page.getByRole('checkbox', { name: 'Mon', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Mon', exact: true })).not.toBeChecked();
+
+  await name.focus();
+  await page.getByText('I will do it on').click();
+  await expect(name).not.toBeFocused();
+});

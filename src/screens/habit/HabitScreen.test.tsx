@@ -230,6 +230,49 @@ describe('HabitScreen', () => {
     await waitFor(() => expect(scheduler.pending()).toEqual([]));
   });
 
+  it.each([
+    [
+      'a new habit',
+      async () => {
+        const store = await openMemoryStore();
+        jest.spyOn(store, 'insertData').mockRejectedValue(new Error('disk full'));
+        return { store, params: {} };
+      },
+    ],
+    [
+      'a change',
+      async () => {
+        const { store, habitId } = await storeWith({});
+        jest.spyOn(store, 'updateData').mockImplementation(() => {
+          throw new Error('disk full');
+        });
+        return { store, params: { habitId } };
+      },
+    ],
+  ])(
+    'keeps the editor open with its values when storing %s fails, and lets nothing escape',
+    async (_what, setUp) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const { store, params } = await setUp();
+        const view = await openEditor({ store, params });
+        await typeName('Kept');
+        await press('button', 'Save');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+        expect(routeNames(view)).toEqual(['App', 'Habit']);
+        expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('Kept');
+        expect(screen.queryByText('Error')).toBeNull();
+        expect(view.services.scheduler.pending()).toEqual([]);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('changes nothing when the editor is left by its back control', async () => {
     const { store, habitId } = await storeWith({});
     const view = await openEditor({ store, params: { habitId } });

@@ -100,6 +100,11 @@ export function HabitScreen() {
     }
   };
 
+  // Not awaited: the save goes on, and a scheduling that fails ends silently.
+  const scheduleReminders = (habit: Habit) => {
+    notifications.createHabitNotifications(habit).catch(() => undefined);
+  };
+
   const handleSave = async () => {
     const error = validateHabit(form);
     if (error !== null) {
@@ -108,14 +113,24 @@ export function HabitScreen() {
       return;
     }
     const { _id } = form;
-    // An id that matched no habit left the default form, which is stored as a new habit.
+    // A write that fails ends the save here: the editor stays open with its values, and nothing else is
+    // shown. An id that matched no habit left the default form, which is stored as a new habit.
     if (_id) {
       const habit = { ...form, _id };
-      updateHabit(habit);
-      void notifications.createHabitNotifications(habit);
+      try {
+        updateHabit(habit);
+      } catch {
+        return;
+      }
+      scheduleReminders(habit);
     } else {
-      const created = await createHabit({ ...form, createDate: now() });
-      void notifications.createHabitNotifications(created);
+      let created: Habit;
+      try {
+        created = await createHabit({ ...form, createDate: now() });
+      } catch {
+        return;
+      }
+      scheduleReminders(created);
       resetForm();
     }
     leave();
@@ -139,8 +154,9 @@ export function HabitScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      // A tap outside the text fields puts the keyboard away.
-      keyboardShouldPersistTaps="never"
+      // A press on a control acts at once while the keyboard is up; a tap on the background, which no
+      // control takes, still puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
     >
       {errorShown && <ErrorModal errorMessage={errorMessage} onDismiss={() => setErrorShown(false)} />}
       {timePickerOpen && (
