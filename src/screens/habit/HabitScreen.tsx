@@ -12,6 +12,7 @@ import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
 import { systemText } from '../../i18n/systemTexts';
+import type { HabitReminder } from '../../reminders/notificationService';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/CheckBox';
@@ -101,7 +102,7 @@ export function HabitScreen() {
   };
 
   // Not awaited: the save goes on, and a scheduling that fails ends silently.
-  const scheduleReminders = (habit: Habit) => {
+  const scheduleReminders = (habit: HabitReminder) => {
     notifications.createHabitNotifications(habit).catch(() => undefined);
   };
 
