@@ -99,3 +99,33 @@ test('in the editor a weekday takes the first press while the name is typed, and
   await page.getByText('I will do it on').click();
   await expect(name).not.toBeFocused();
 });
+
+test.describe('in an en-US browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the time dialog offers a 24-hour clock and is worked with the keyboard alone', async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await openWithProfile(page);
+    await page.getByRole('button', { name: 'Create new Habit' }).click();
+    await page.getByRole('button', { name: 'Set reminder to 09:30' }).click();
+
+    const hours = page.getByRole('combobox', { name: 'Hours' });
+    const minutes = page.getByRole('combobox', { name: 'Minutes' });
+    const labels = (list: typeof hours) =>
+      list
+        .locator('option')
+        .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).label));
+    expect(await labels(hours)).toEqual(Array.from({ length: 24 }, (_, n) => String(n).padStart(2, '0')));
+    expect((await labels(minutes)).at(-1)).toBe('59');
+    await expect(page.getByText(/AM|PM/)).toHaveCount(0);
+
+    await hours.focus();
+    await page.keyboard.type('18');
+    await page.keyboard.press('Tab');
+    await expect(minutes).toBeFocused();
+    await page.keyboard.type('45');
+    await page.getByRole('button', { name: 'Confirm' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Set reminder to 18:45' })).toBeVisible();
+  });
+});
