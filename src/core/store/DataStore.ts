@@ -43,7 +43,8 @@ export function getStringByObjectId(id: ObjectId): string {
 
 /**
  * Every query and write goes through here. Each kind is held as an immutable list, newest first, that a
- * committed write replaces by a new one; nothing is read back from the database after a write.
+ * committed write replaces by a new one; nothing is read back from the database after a write, unless the
+ * engine could not tell whether the write landed.
  */
 export class DataStore {
   private snapshots: Snapshots;
