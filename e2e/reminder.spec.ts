@@ -59,7 +59,9 @@ test('a reminder shows as a notification at its time, and the next week is then 
   await page.getByLabel('What will motivate me?').fill('A supple back');
   await page.getByRole('switch', { name: 'Reminder me' }).click();
   await page.getByRole('button', { name: /^Set reminder to/ }).click();
-  await page.getByTestId('time-input').fill(REMINDER);
+  const [hours, minutes] = REMINDER.split(':');
+  await page.getByRole('combobox', { name: 'Hours' }).selectOption(hours);
+  await page.getByRole('combobox', { name: 'Minutes' }).selectOption(minutes);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('button', { name: `Set reminder to ${REMINDER}` })).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();

@@ -1,7 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../core/navigateTo';
 import type { TabParamList } from '../core/routes';
 import { t } from '../i18n/t';
 import { IconHabits } from './icons/IconHabits';
@@ -38,7 +40,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             aria-selected={focused}
             accessibilityLabel={label}
-            onPress={focused ? undefined : () => navigation.navigate(route.name)}
+            onPress={focused ? undefined : () => navigateTo<ParamListBase>(navigation, route.name)}
             // without a handler of its own, a long press would end in onPress
             onLongPress={doNothing}
             style={styles.tab}

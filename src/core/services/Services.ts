@@ -12,6 +12,8 @@ export type Services = {
   readonly now: () => Date;
   /** Opens a web page or a mail link outside the app; rejects when the platform cannot. */
   readonly openLink: (url: string) => Promise<void>;
+  /** Read from `now` once, when the app starts: every new habit of a run starts at this reminder time. */
+  readonly startedAt: Date;
 };
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -6,10 +6,13 @@ import { createAnalytics } from '../analytics/analytics';
 import { openLink } from './linkOpener';
 import type { Services } from './Services';
 
+const now = () => new Date();
+
 export const defaultServices: Services = {
   analytics: createAnalytics(process.env.EXPO_PUBLIC_ANALYTICS_URL),
   notifications: notificationService,
   requestNotificationPermission: requestNotificationPermissionIfUndecided,
-  now: () => new Date(),
+  now,
+  startedAt: now(),
   openLink,
 };

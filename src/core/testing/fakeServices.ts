@@ -26,6 +26,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
     now: scheduler.now,
+    startedAt: (overrides.now ?? scheduler.now)(),
     ...overrides,
     openLink: (url) => {
       openedLinks.push(url);

@@ -12,7 +12,7 @@ import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { HabitScreen } from './HabitScreen';
 
-// A Monday morning; the default form takes its reminder time from the first editor of the run.
+// A Monday morning, when the app starts: the default form takes its reminder time from it.
 const NOW = new Date(2025, 5, 2, 9, 0);
 const ALL_DAYS = days.join(',');
 
@@ -230,6 +230,49 @@ describe('HabitScreen', () => {
     await waitFor(() => expect(scheduler.pending()).toEqual([]));
   });
 
+  it.each([
+    [
+      'a new habit',
+      async () => {
+        const store = await openMemoryStore();
+        jest.spyOn(store, 'insertData').mockRejectedValue(new Error('disk full'));
+        return { store, params: {} };
+      },
+    ],
+    [
+      'a change',
+      async () => {
+        const { store, habitId } = await storeWith({});
+        jest.spyOn(store, 'updateData').mockImplementation(() => {
+          throw new Error('disk full');
+        });
+        return { store, params: { habitId } };
+      },
+    ],
+  ])(
+    'keeps the editor open with its values when storing %s fails, and lets nothing escape',
+    async (_what, setUp) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const { store, params } = await setUp();
+        const view = await openEditor({ store, params });
+        await typeName('Kept');
+        await press('button', 'Save');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+        expect(routeNames(view)).toEqual(['App', 'Habit']);
+        expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('Kept');
+        expect(screen.queryByText('Error')).toBeNull();
+        expect(view.services.scheduler.pending()).toEqual([]);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('changes nothing when the editor is left by its back control', async () => {
     const { store, habitId } = await storeWith({});
     const view = await openEditor({ store, params: { habitId } });
@@ -253,6 +296,32 @@ describe('HabitScreen', () => {
     expect(screen.getByRole('radio', { name: 'Choose color 1', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Sun', checked: true })).toBeOnTheScreen();
     expect(timeButton()).toHaveTextContent('09:00');
+  });
+
+  it('offers the time the app started, not the time the editor first opened', async () => {
+    const view = await renderWithProviders(
+      [
+        { name: 'App', component: MainTabs },
+        { name: 'Habit', component: HabitScreen, initialParams: HABIT_DEFAULTS },
+      ],
+      { services: fakeServices(NOW) },
+    );
+    await act(() => view.services.scheduler.advanceBy((2 * 60 + 17) * 60 * 1000));
+    await act(() => view.navigation.current?.navigate('Habit', {}));
+    expect(timeButton()).toHaveTextContent('09:00');
+  });
+
+  it('gives every new habit a reminder time of its own', async () => {
+    const view = await openEditor();
+    for (const name of ['Run', 'Swim']) {
+      await typeName(name);
+      await press('button', 'Save');
+      await act(() => view.navigation.current?.navigate('Habit', {}));
+    }
+    const [swim, run] = stored(view.store);
+    expect(swim.reminderTime).toEqual(NOW);
+    expect(run.reminderTime).toEqual(NOW);
+    expect(swim.reminderTime).not.toBe(run.reminderTime);
   });
 
   it('takes over the name of an idea', async () => {

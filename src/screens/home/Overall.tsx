@@ -2,6 +2,7 @@ import type { ObjectId } from 'bson';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { displayColor } from '../../core/colors/colors';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { dayKeyOf } from '../../core/dates/dates';
@@ -28,7 +29,7 @@ function OverallItem({ habit, todayKey, dots, onToggle }: OverallItemProps) {
     <OverallCard
       habitId={habit._id}
       habitName={habit.name}
-      habitColor={habit.color}
+      habitColor={displayColor(habit.color)}
       doneDays={doneDays}
       todayKey={todayKey}
       dots={dots}
