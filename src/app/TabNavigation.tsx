@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { TabScene } from './TabScene';
 import type { TabParamList } from '../core/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -12,7 +13,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabNavigation() {
   return (
     <SafeAreaView style={styles.area} edges={['bottom']}>
-      <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      >
         <Tab.Screen name="Habits" component={HomeScreen} />
         <Tab.Screen name="Ideas" component={PlaceholderScreen} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />

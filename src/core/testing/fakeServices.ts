@@ -21,6 +21,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
+    isNotificationPermissionDenied: () => scheduler.isPermissionDenied(),
     now: scheduler.now,
     ...overrides,
     screenViews,
