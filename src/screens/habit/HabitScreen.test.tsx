@@ -143,6 +143,31 @@ describe('HabitScreen', () => {
     expect(screen.getByRole('switch', { name: 'Reminder me', checked: true })).toBeOnTheScreen();
   });
 
+  const BLOCKED = /blocks notifications for this page/;
+
+  it.each([
+    ['refused', true, 1],
+    ['allowed or not asked yet', false, 0],
+  ])('says under the switch when notifications are %s', async (_what, denied, lines) => {
+    await openEditor({ services: { isNotificationPermissionDenied: async () => denied } });
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+
+    await press('switch', 'Reminder me');
+    await waitFor(() => expect(screen.queryAllByText(BLOCKED)).toHaveLength(lines));
+    await press('switch', 'Reminder me');
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+  });
+
+  it('says so on opening a habit whose reminder is on while notifications are refused', async () => {
+    const { store, habitId } = await storeWith({ reminder: true });
+    await openEditor({
+      store,
+      params: { habitId },
+      services: { isNotificationPermissionDenied: async () => true },
+    });
+    expect(await screen.findByText(BLOCKED)).toBeOnTheScreen();
+  });
+
   const pickTime = async (hours: number, minutes: number) => {
     await fireEvent.press(timeButton());
     expect(screen.getByText('Select time')).toBeOnTheScreen();
