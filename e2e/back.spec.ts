@@ -34,6 +34,19 @@ test('back from the editor returns to the tabs with nothing saved, and back from
   await expectLeft(page);
 });
 
+test('back with a dialog open in the editor closes the dialog first', async ({ page }) => {
+  await openWithProfile(page);
+  await page.getByRole('button', { name: 'New Habit', exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'New Habit' })).toBeVisible();
+  await page.goBack();
+  await expect(habitsHeading(page)).toBeVisible();
+});
+
 test('back from the Settings tab goes to the Habits tab, then out of the app', async ({ page }) => {
   await openWithProfile(page);
   await tab(page, 'Settings').click();
