@@ -7,3 +7,7 @@ export const notificationService = createNotificationService(platformScheduler);
 export function requestNotificationPermissionIfUndecided(): Promise<void> {
   return platformScheduler.requestPermissionIfUndecided();
 }
+
+export function isNotificationPermissionDenied(): Promise<boolean> {
+  return platformScheduler.isPermissionDenied();
+}

@@ -16,6 +16,7 @@ export type MemoryScheduler = NotificationScheduler & {
   shown(): ReportedNotification[];
   channels(): NotificationChannel[];
   permissionRequests(): number;
+  denyPermission(denied: boolean): void;
   // Moves the clock forward, delivering every notification that falls due on the way, in time order,
   // each at its own trigger time.
   advanceBy(milliseconds: number): Promise<void>;
@@ -37,6 +38,7 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
   let clock = start.getTime();
   let handler: BackgroundEventHandler | null = null;
   let permissionRequests = 0;
+  let permissionDenied = false;
   let pending: PendingNotification[] = [];
   const delivered: ReportedNotification[] = [];
   let shown: ReportedNotification[] = [];
@@ -74,6 +76,9 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
       permissionRequests += 1;
     },
     async requestPermissionIfUndecided() {},
+    async isPermissionDenied() {
+      return permissionDenied;
+    },
     async createChannel(channel) {
       channels.push({ ...channel });
     },
@@ -105,6 +110,9 @@ export function createMemoryScheduler(start: Date): MemoryScheduler {
     shown: () => [...shown],
     channels: () => [...channels],
     permissionRequests: () => permissionRequests,
+    denyPermission(denied) {
+      permissionDenied = denied;
+    },
     advanceBy: (milliseconds) => advanceTo(new Date(clock + milliseconds)),
     advanceTo,
     emit,

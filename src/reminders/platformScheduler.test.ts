@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import notifyKit, {
   AlarmType,
   AndroidImportance,
+  AuthorizationStatus,
   AndroidNotificationSetting,
   EventType,
   TriggerType,
@@ -186,5 +187,16 @@ describe('device scheduler', () => {
     await platformScheduler.cancel(request.id);
 
     expect(mocked.cancelNotification).toHaveBeenCalledWith(request.id);
+  });
+
+  it.each([
+    [AuthorizationStatus.DENIED, true],
+    [AuthorizationStatus.NOT_DETERMINED, false],
+    [AuthorizationStatus.AUTHORIZED, false],
+  ])('reads the permission %s as refused: %s', async (authorizationStatus, denied) => {
+    const settings = await notifyKit.getNotificationSettings();
+    mocked.getNotificationSettings.mockResolvedValueOnce({ ...settings, authorizationStatus });
+
+    expect(await platformScheduler.isPermissionDenied()).toBe(denied);
   });
 });

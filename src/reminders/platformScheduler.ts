@@ -2,6 +2,7 @@ import notifyKit, {
   AlarmType,
   AndroidImportance,
   AndroidNotificationSetting,
+  AuthorizationStatus,
   EventType,
   TriggerType,
   type Notification,
@@ -48,6 +49,11 @@ export const platformScheduler: NotificationScheduler = {
 
   // The device answers the start-up request; there is nothing left to ask.
   async requestPermissionIfUndecided() {},
+
+  async isPermissionDenied() {
+    const settings = await notifyKit.getNotificationSettings();
+    return settings.authorizationStatus === AuthorizationStatus.DENIED;
+  },
 
   async createChannel({ importance, ...channel }) {
     await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance] });

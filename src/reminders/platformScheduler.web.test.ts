@@ -275,4 +275,12 @@ describe('web scheduler', () => {
 
     expect(page.notifications.api.requestPermission).toHaveBeenCalledTimes(asked);
   });
+
+  it.each([
+    ['denied', true],
+    ['default', false],
+    ['granted', false],
+  ] as const)('reads the permission "%s" as refused: %s', async (permission, denied) => {
+    expect(await fakePage(memoryStorage(), permission).scheduler.isPermissionDenied()).toBe(denied);
+  });
 });

@@ -159,6 +159,10 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     requestPermission: askIfUndecided,
     requestPermissionIfUndecided: askIfUndecided,
 
+    async isPermissionDenied() {
+      return notificationApi?.permission === 'denied';
+    },
+
     // Browsers have no channels.
     async createChannel() {},
 

@@ -49,6 +49,8 @@ export interface NotificationScheduler {
   requestPermission(): Promise<void>;
   // Asks only when the user has not answered yet; for platforms that may ignore the start-up request.
   requestPermissionIfUndecided(): Promise<void>;
+  // Whether the user has refused notifications, so that no reminder can show until they allow them.
+  isPermissionDenied(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
   // Replaces a pending notification with the same id.
   schedule(notification: NotificationRequest, timestamp: number): Promise<void>;

@@ -1,4 +1,5 @@
 import {
+  isNotificationPermissionDenied,
   notificationService,
   requestNotificationPermissionIfUndecided,
 } from '../../reminders/defaultNotificationService';
@@ -12,6 +13,7 @@ export const defaultServices: Services = {
   analytics: createAnalytics(process.env.EXPO_PUBLIC_ANALYTICS_URL),
   notifications: notificationService,
   requestNotificationPermission: requestNotificationPermissionIfUndecided,
+  isNotificationPermissionDenied,
   now,
   startedAt: now(),
   openLink,

@@ -25,6 +25,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
+    isNotificationPermissionDenied: () => scheduler.isPermissionDenied(),
     now: scheduler.now,
     startedAt: (overrides.now ?? scheduler.now)(),
     ...overrides,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { days } from '../../core/dates/dates';
 import { HABIT_DEFAULTS } from '../../core/routes';
@@ -143,6 +143,31 @@ describe('HabitScreen', () => {
     expect(screen.getByRole('switch', { name: 'Reminder me', checked: true })).toBeOnTheScreen();
   });
 
+  const BLOCKED = /blocks notifications for this page/;
+
+  it.each([
+    ['refused', true, 1],
+    ['allowed or not asked yet', false, 0],
+  ])('says under the switch when notifications are %s', async (_what, denied, lines) => {
+    await openEditor({ services: { isNotificationPermissionDenied: async () => denied } });
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+
+    await press('switch', 'Reminder me');
+    await waitFor(() => expect(screen.queryAllByText(BLOCKED)).toHaveLength(lines));
+    await press('switch', 'Reminder me');
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+  });
+
+  it('says so on opening a habit whose reminder is on while notifications are refused', async () => {
+    const { store, habitId } = await storeWith({ reminder: true });
+    await openEditor({
+      store,
+      params: { habitId },
+      services: { isNotificationPermissionDenied: async () => true },
+    });
+    expect(await screen.findByText(BLOCKED)).toBeOnTheScreen();
+  });
+
   const pickTime = async (hours: number, minutes: number) => {
     await fireEvent.press(timeButton());
     expect(screen.getByText('Select time')).toBeOnTheScreen();
@@ -282,6 +307,50 @@ describe('HabitScreen', () => {
 
     expect(stored(store)).toEqual([expect.objectContaining({ name: 'Read', isArchived: false })]);
     expect(routeNames(view)).toEqual(['App']);
+  });
+
+  describe("the device's back key", () => {
+    // Every listener the screen and its navigator add, newest first, as the device asks them.
+    function captureBackKey() {
+      const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.unshift(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      // Whether some listener took the press; else the device would close the app.
+      return async () => {
+        let handled = false;
+        await act(() => {
+          handled = listeners.some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+        });
+        return handled;
+      };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('closes the error dialog first, then leaves the editor as its back control does', async () => {
+      const pressBack = captureBackKey();
+      const { store, habitId } = await storeWith({});
+      const view = await openEditor({ store, params: { habitId } });
+      await typeName('');
+      await press('button', 'Save');
+
+      await pressBack();
+      expect(screen.queryByText("Habit name can't be empty")).toBeNull();
+      expect(routeNames(view)).toEqual(['App', 'Habit']);
+      await pressBack();
+      expect(routeNames(view)).toEqual(['App']);
+      expect(stored(store)).toEqual([expect.objectContaining({ name: 'Read' })]);
+    });
+
+    it('neither leaves the first-start editor nor closes the app from it', async () => {
+      const pressBack = captureBackKey();
+      const view = await openEditor({ params: { source: 'onboarding' }, alone: true });
+      expect(await pressBack()).toBe(true);
+      expect(routeNames(view)).toEqual(['Habit']);
+      expect(screen.getByRole('header')).toHaveTextContent("Let's create a habit");
+    });
   });
 
   it('starts the next new habit from the defaults after a create', async () => {

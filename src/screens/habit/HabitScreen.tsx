@@ -1,9 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
+import { useBackAction } from '../../core/back/useBackAction';
 import { days, formatDate } from '../../core/dates/dates';
 import { navigateTo } from '../../core/navigateTo';
 import { HABIT_DEFAULTS } from '../../core/routes';
@@ -11,6 +12,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
+import { browserText } from '../../i18n/browserTexts';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
 import type { HabitReminder } from '../../reminders/notificationService';
@@ -54,7 +56,8 @@ export function HabitScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
   const { habits, createHabit, updateHabit } = useAppContext();
-  const { notifications, requestNotificationPermission, now, startedAt } = useServices();
+  const { notifications, requestNotificationPermission, isNotificationPermissionDenied, now, startedAt } =
+    useServices();
 
   const isEditMode = habitId !== '';
   const fromOnboarding = source === ONBOARDING;
@@ -84,9 +87,18 @@ export function HabitScreen() {
   const change = <K extends keyof HabitForm>(field: K, value: HabitForm[K]) =>
     setForm((current) => setHabitValue(current, field, value, now));
 
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const readPermission = useCallback(
+    () => void isNotificationPermissionDenied().then(setPermissionDenied),
+    [isNotificationPermissionDenied],
+  );
+  useEffect(() => {
+    if (form.reminder) readPermission();
+  }, [form.reminder, readPermission]);
+
   const changeReminder = (reminder: boolean) => {
     // A browser that let the start-up request pass is asked once more.
-    if (reminder) void requestNotificationPermission();
+    if (reminder) void requestNotificationPermission().then(readPermission);
     change('reminder', reminder);
   };
 
@@ -146,6 +158,14 @@ export function HabitScreen() {
     navigateTo(navigation, 'App');
     if (!isEditMode) resetForm();
   };
+
+  // The platform's back action closes an open dialog first; the first-start editor has no way back.
+  useBackAction(() => {
+    if (errorShown) setErrorShown(false);
+    else if (timePickerOpen) setTimePickerOpen(false);
+    else if (!fromOnboarding) handleGoBack();
+    return true;
+  });
 
   const selectedDays = form.frequency.split(',');
   const time = formatDate(form.reminderTime, TIME_PATTERN);
@@ -220,6 +240,11 @@ export function HabitScreen() {
         <Text style={styles.rowLabel}>{t('remind_me')}</Text>
         <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
       </View>
+      {form.reminder && permissionDenied && (
+        <Text style={styles.hint} aria-live="polite">
+          {browserText('notificationsBlocked')}
+        </Text>
+      )}
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
         <Pressable
@@ -296,6 +321,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: COLORS.black,
     fontSize: EDITOR_SIZES.label,
+  },
+  hint: {
+    color: EDITOR_COLORS.hint,
+    fontSize: EDITOR_SIZES.hint,
+    marginTop: EDITOR_SIZES.labelGap,
   },
   dimmed: {
     opacity: EDITOR_SIZES.dimmed,

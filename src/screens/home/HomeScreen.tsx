@@ -86,7 +86,7 @@ export function HomeScreen() {
           {selectedOption === overall ? (
             <Overall />
           ) : (
-            <ScrollView showsVerticalScrollIndicator={false}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
               {selectedOption === daily && <Daily />}
               {selectedOption === weekly &&
                 weeklyHabits.map((habit) => (
@@ -133,6 +133,9 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
+  },
+  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
+  scrollContent: {
     paddingBottom: HOME_SIZES.contentBottomInset,
   },
 });

@@ -9,6 +9,7 @@ import { dayKeyOf } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
+import { HOME_SIZES } from './homeTheme';
 import { OverallCard } from './OverallCard';
 import { type GridDot, overallGridOf } from './overallGrid';
 
@@ -64,6 +65,7 @@ export function Overall() {
         windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
         showsVerticalScrollIndicator={false}
         style={styles.list}
+        contentContainerStyle={styles.content}
       />
     ),
     [habits, renderItem],
@@ -73,5 +75,9 @@ export function Overall() {
 const styles = StyleSheet.create({
   list: {
     flex: 1,
+  },
+  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
+  content: {
+    paddingBottom: HOME_SIZES.contentBottomInset,
   },
 });
