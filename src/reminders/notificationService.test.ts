@@ -51,7 +51,12 @@ function expectWellFormed(entry: PendingNotification, source: HabitReminder) {
     id: generateHabitNotificationId(habitId, getShortDayName(fireTime), fireTime),
     title: source.name,
     body: source.motivation,
-    data: { habitId, reSchedule: getNextWeek(fireTime).getTime() },
+    data: {
+      habitId,
+      reSchedule: getNextWeek(fireTime).getTime(),
+      hour: source.reminderTime.getHours(),
+      minute: source.reminderTime.getMinutes(),
+    },
   });
   expect([
     fireTime.getHours(),
@@ -224,7 +229,7 @@ describe('background handler', () => {
   ])('changes nothing for an event with %s', async (_, notification) => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
 
-    await createBackgroundHandler(memory)({ kind: 'delivered', notification });
+    await createBackgroundHandler(memory, memory.now)({ kind: 'delivered', notification });
 
     expect(memory.pending()).toEqual([]);
   });
@@ -232,7 +237,7 @@ describe('background handler', () => {
   it('arms the successor of a notification it is told about', async () => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
 
-    await createBackgroundHandler(memory)({ kind: 'press', notification: delivered });
+    await createBackgroundHandler(memory, memory.now)({ kind: 'press', notification: delivered });
 
     expect(memory.pending()).toEqual([
       {
@@ -240,7 +245,12 @@ describe('background handler', () => {
           id: generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', new Date(2025, 2, 10, 8, 30)),
           title: 'Drink water',
           body: '',
-          data: { habitId: HABIT_ID.toHexString(), reSchedule: new Date(2025, 2, 17, 8, 30).getTime() },
+          data: {
+            habitId: HABIT_ID.toHexString(),
+            reSchedule: new Date(2025, 2, 17, 8, 30).getTime(),
+            hour: 8,
+            minute: 30,
+          },
         },
         triggerTime: new Date(2025, 2, 10, 8, 30).getTime(),
       },

@@ -58,6 +58,20 @@ function fakePage(storage = memoryStorage(), permission: NotificationPermission 
   });
   const service = createNotificationService(scheduler, () => new Date(time));
   const settle = () => new Promise((resolve) => setImmediate(resolve));
+  // Runs the timers that fall due, in order, as a page in the front would.
+  async function advanceTo(target: number) {
+    for (;;) {
+      const [handle, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
+      if (handle === undefined || due.at > target) {
+        break;
+      }
+      timers.delete(handle);
+      time = Math.max(time, due.at);
+      due.callback();
+      await settle();
+    }
+    time = target;
+  }
   return {
     storage,
     scheduler,
@@ -65,29 +79,17 @@ function fakePage(storage = memoryStorage(), permission: NotificationPermission 
     notifications,
     focusWindow,
     settle,
-    // Runs the timers that fall due, in order, as a page in the front would.
-    async advanceTo(target: number) {
-      for (;;) {
-        const [handle, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
-        if (handle === undefined || due.at > target) {
-          break;
-        }
-        timers.delete(handle);
-        time = Math.max(time, due.at);
-        due.callback();
-        await settle();
-      }
-      time = target;
-    },
+    advanceTo,
     // Moves the clock with no timer run, as in a throttled background tab, then brings the page back.
     async wakeAt(target: number) {
       time = target;
       wakeListeners.forEach((listener) => listener());
       await settle();
     },
+    // Missed reminders are handled from a timer, after the first frame.
     async open() {
       await service.initializePushNotifications();
-      await settle();
+      await advanceTo(time);
     },
   };
 }
@@ -242,7 +244,12 @@ describe('web scheduler', () => {
         title,
         body: '',
         fireTime,
-        data: { habitId: id.toHexString(), reSchedule: getNextWeek(fireTime).getTime() },
+        data: {
+          habitId: id.toHexString(),
+          reSchedule: getNextWeek(fireTime).getTime(),
+          hour: fireTime.getHours(),
+          minute: fireTime.getMinutes(),
+        },
       });
     }
 
