@@ -8,6 +8,7 @@ import { DatabaseOpenError, type DatabaseOpenFailure } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+import { keepRemindersToppedUp } from './keepReminders';
 
 type Opening =
   | { state: 'opening' }
@@ -32,6 +33,11 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
         }),
     );
   }, [openDatabase]);
+  useEffect(() => {
+    if (opening.state === 'open') {
+      return keepRemindersToppedUp(opening.store, services.notifications);
+    }
+  }, [opening, services]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
