@@ -24,16 +24,16 @@ export function startRemindersAtLaunch(notifications: NotificationService): void
 /**
  * Once the database is open, and again at every return to the foreground, every habit's due weekdays
  * get their pending reminder back: iOS reports nothing of a delivery in the background, and a
- * scheduler may have lost or refused a successor.
+ * scheduler may have lost or refused a successor. It does not wait for the permission request, which
+ * a user may leave unanswered.
  */
 export function keepRemindersToppedUp(store: DataStore, notifications: NotificationService): () => void {
-  const start = startReminders(notifications);
-  const topUp = () => notifications.topUpHabitNotifications(store.executeQuery('habit', false));
-  const topUpOnceStarted = () => void start.then(topUp, topUp);
-  topUpOnceStarted();
+  void startReminders(notifications);
+  const topUp = () => void notifications.topUpHabitNotifications(store.executeQuery('habit', false));
+  topUp();
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') {
-      topUpOnceStarted();
+      topUp();
     }
   });
   return () => subscription.remove();
