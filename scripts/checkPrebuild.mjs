@@ -36,6 +36,7 @@ function run(cwd, args) {
 const rootName = /export const ROOT_NAME = '([^']+)'/.exec(
   readFileSync(join(ROOT, 'src/app/registerRoot.ts'), 'utf8'),
 )?.[1];
+const { expo } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'vantorel-prebuild-'));
 try {
   for (const entry of ['package.json', 'app.json', 'plugins']) {
@@ -45,12 +46,14 @@ try {
   run(work, [EXPO_CLI, 'prebuild', '--no-install', '--platform', 'all']);
   const read = (file) => readFileSync(join(work, file), 'utf8');
 
-  const activity = read('android/app/src/main/java/app/vantorel/MainActivity.kt');
+  const activity = read(
+    `android/app/src/main/java/${expo.android.package.replaceAll('.', '/')}/MainActivity.kt`,
+  );
   check(
     `Android starts the registered root "${rootName}"`,
     /getMainComponentName\(\): String = "([^"]*)"/.exec(activity)?.[1] === rootName,
   );
-  const delegate = read('ios/Vantorel/AppDelegate.swift');
+  const delegate = read(`ios/${expo.name}/AppDelegate.swift`);
   check(
     `iOS starts the registered root "${rootName}"`,
     /var reactNativeFactoryModuleName: String \{ "([^"]*)" \}/.exec(delegate)?.[1] === rootName,
