@@ -154,3 +154,41 @@ test('a second tab leaves the reminders to the tab that holds the database', asy
   expect(await second.evaluate(() => window.shownNotifications)).toEqual([]);
   expect(await first.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBe(list);
 });
+
+test('reminders missed for years move on in one step and the tabs show', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.addInitScript(recordNotifications);
+  await page.clock.install({ time: START });
+  await openWithProfile(page);
+  const habitId = '65f0c0ffee00000000000001';
+  // Mondays at 09:05, the first of them thirty years back, and one no calendar holds.
+  const longAgo = new Date('1995-06-05T09:05:00+02:00').getTime();
+  const list = JSON.stringify([
+    {
+      notification: {
+        id: `hb_${habitId}_Mon_${longAgo}`,
+        title: 'Stretch',
+        body: '',
+        data: { habitId, reSchedule: longAgo + WEEK_MS, hour: 9, minute: 5 },
+      },
+      triggerTime: longAgo,
+    },
+    {
+      notification: {
+        id: `hb_${habitId}_Tue_1`,
+        title: 'Stretch',
+        body: '',
+        data: { habitId, reSchedule: -1e300 },
+      },
+      triggerTime: -1e300,
+    },
+  ]);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, list]);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Habits', exact: true })).toBeVisible();
+
+  await expect.poll(async () => (await pending(page)).map((entry) => entry.triggerTime)).toEqual([FIRE_TIME]);
+  expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
+  expect(errors).toEqual([]);
+});
