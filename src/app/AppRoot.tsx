@@ -10,6 +10,7 @@ import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { COLORS, SIZES } from '../ui/theme';
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+import { keepRemindersToppedUp } from './keepReminders';
 
 type Opening =
   | { state: 'opening' }
@@ -34,6 +35,11 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
         }),
     );
   }, [openDatabase]);
+  useEffect(() => {
+    if (opening.state === 'open') {
+      return keepRemindersToppedUp(opening.store, services.notifications);
+    }
+  }, [opening, services]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -5,12 +5,18 @@ import notifyKit, {
   AuthorizationStatus,
   EventType,
   TriggerType,
+  type Event,
   type Notification,
   type TimestampTriggerAlarmManager,
 } from 'react-native-notify-kit';
 
 import { readReminderPayload } from './payload';
-import type { NotificationEventKind, NotificationScheduler, ReportedNotification } from './types';
+import type {
+  NotificationEvent,
+  NotificationEventKind,
+  NotificationScheduler,
+  ReportedNotification,
+} from './types';
 
 const IMPORTANCE = {
   low: AndroidImportance.LOW,
@@ -30,6 +36,13 @@ function toReported(notification: Notification): ReportedNotification {
     title: notification.title ?? '',
     body: notification.body ?? '',
     data: readReminderPayload(notification.data),
+  };
+}
+
+function toEvent({ type, detail }: Event): NotificationEvent {
+  return {
+    kind: EVENT_KINDS[type] ?? 'other',
+    notification: detail.notification ? toReported(detail.notification) : null,
   };
 }
 
@@ -66,7 +79,12 @@ export const platformScheduler: NotificationScheduler = {
         title,
         body,
         // The library keeps only text values.
-        data: { habitId: data.habitId, reSchedule: String(data.reSchedule) },
+        data: {
+          habitId: data.habitId,
+          reSchedule: String(data.reSchedule),
+          hour: String(data.hour),
+          minute: String(data.minute),
+        },
         android: { channelId, pressAction: { id: 'default', launchActivity: 'default' } },
       },
       { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
@@ -96,11 +114,11 @@ export const platformScheduler: NotificationScheduler = {
   removeShown: (id) => notifyKit.cancelDisplayedNotification(id),
 
   onBackgroundEvent(handler) {
-    notifyKit.onBackgroundEvent(({ type, detail }) =>
-      handler({
-        kind: EVENT_KINDS[type] ?? 'other',
-        notification: detail.notification ? toReported(detail.notification) : null,
-      }),
-    );
+    notifyKit.onBackgroundEvent((event) => handler(toEvent(event)));
+  },
+
+  // Lives as long as the process: the app never stops listening.
+  onForegroundEvent(handler) {
+    notifyKit.onForegroundEvent((event) => void handler(toEvent(event)));
   },
 };
