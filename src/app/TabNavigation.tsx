@@ -2,21 +2,28 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { Analytics } from '../screens/analytics/Analytics';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TabBar } from '../ui/TabBar';
+import { frozenUnlessSelected } from './frozenUnlessSelected';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabParamList } from '../core/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const HabitsTab = frozenUnlessSelected(HomeScreen);
+const IdeasTab = frozenUnlessSelected(PlaceholderScreen);
+const AnalyticsTab = frozenUnlessSelected(Analytics);
+const SettingsTab = frozenUnlessSelected(PlaceholderScreen);
+
 export function TabNavigation() {
   return (
     <SafeAreaView style={styles.area} edges={['bottom']}>
       <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Habits" component={HomeScreen} />
-        <Tab.Screen name="Ideas" component={PlaceholderScreen} />
-        <Tab.Screen name="Analytics" component={PlaceholderScreen} />
-        <Tab.Screen name="Settings" component={PlaceholderScreen} />
+        <Tab.Screen name="Habits" component={HabitsTab} />
+        <Tab.Screen name="Ideas" component={IdeasTab} />
+        <Tab.Screen name="Analytics" component={AnalyticsTab} />
+        <Tab.Screen name="Settings" component={SettingsTab} />
       </Tab.Navigator>
     </SafeAreaView>
   );

@@ -43,7 +43,8 @@ const NO_COUNTS: DayCounts = { days: new Set(), countOn: () => 0 };
 
 type DayEntry = Activity | Activity[];
 
-const sizeOf = (entry: DayEntry | undefined) => (entry === undefined ? 0 : Array.isArray(entry) ? entry.length : 1);
+const sizeOf = (entry: DayEntry | undefined) =>
+  entry === undefined ? 0 : Array.isArray(entry) ? entry.length : 1;
 
 export const dayKeyFor = (day: Day): string => (typeof day === 'string' ? day : dayKeyOf(day));
 
@@ -124,6 +125,8 @@ export class AppModel {
     }
     return found;
   };
+
+  readonly noCounts: DayCounts = NO_COUNTS;
 
   /** Activities per day of all habits that are not archived, kept from each change, never by a scan. */
   readonly dayCounts = (): DayCounts => this.activeDayCounts;
