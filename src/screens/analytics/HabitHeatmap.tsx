@@ -13,6 +13,7 @@ import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { COLORS } from '../../ui/theme';
+import { useAfterFirstPaint } from '../home/useAfterFirstPaint';
 import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
 
 export type HabitHeatmapProps = {
@@ -85,16 +86,20 @@ export function HabitHeatmap({ habit, isSingleHabit = false }: HabitHeatmapProps
   registerCalendarLanguage(locale);
   const fill = habit?.color || COLORS.allHabits;
   const todayKey = dayKeyOf(useToday());
+  // The calendar follows one frame later, so that the charts above it show at once.
+  const calendarDrawn = useAfterFirstPaint();
 
   return (
     <View style={styles.area}>
       <Heading size="xl">{t(isSingleHabit ? 'habit_heatmap' : 'habits_heatmap')}</Heading>
-      <MarkedCalendar
-        days={(isSingleHabit ? own : all).days}
-        fill={fill}
-        todayKey={todayKey}
-        locale={locale}
-      />
+      {calendarDrawn && (
+        <MarkedCalendar
+          days={(isSingleHabit ? own : all).days}
+          fill={fill}
+          todayKey={todayKey}
+          locale={locale}
+        />
+      )}
     </View>
   );
 }
