@@ -78,3 +78,25 @@ test('the period sheet stays open on Escape and switches the chart to Monthly', 
   await expect(page.locator('[data-testid^="bar-"]')).toHaveCount(30);
   await expect(page.getByText('Total completed habits')).toBeVisible();
 });
+
+test('the habit tabs, the period pill and the month arrows answer Enter and Space', async ({ page }) => {
+  await openWithHabits(page, [{ name: 'Read', color: '#FA6F88' }]);
+  await tab(page, 'Analytics').click();
+  await tab(page, 'Read').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Read' })).toBeVisible();
+  await tab(page, 'All habits').focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Habits completed')).toBeVisible();
+
+  await page.getByRole('button', { name: 'May 2025' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByText('May 2025', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'June 2025' }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('June 2025', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Weekly', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+});

@@ -20,7 +20,7 @@ const scale = () =>
   within(screen.getByTestId('chart-scale'))
     .getAllByText(/\d/)
     .map((node) => node.props.children);
-const monthShown = (title: string) => screen.getByText(title, { includeHiddenElements: true });
+const monthShown = (title: string) => screen.getByText(title);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -297,7 +297,7 @@ describe('Habit heatmap', () => {
     ]);
     expect(screen.queryByTestId('heatmap.day_2024-03-31')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('heatmap.header.leftArrow', { includeHiddenElements: true }));
+    await fireEvent.press(screen.getByRole('button', { name: 'March 2024' }));
     expect(monthShown('March 2024')).toBeOnTheScreen();
     expect(dayFill('2024-03-15')).toBe('#55CAC3');
   });
@@ -312,18 +312,17 @@ describe('Habit heatmap', () => {
   });
 
   it.each([
-    ['fr_FR', 'fr', 'Avril 2024', 'Dim.'],
-    ['ja_JP', 'ja', 'April 2024', 'Sun'],
+    ['fr_FR', 'fr', 'Avril 2024', 'Mer. 10 Avril 2024', 'Mars 2024'],
+    ['ja_JP', 'ja', 'April 2024', 'Wed 10 April 2024', 'March 2024'],
   ])(
     'on a %s device names months and days from the app texts, registered under its code',
-    async (id, code, month, sunday) => {
+    async (id, code, month, dayLabel, previous) => {
       jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue(id);
       await open([{ name: 'Read' }]);
       expect(LocaleConfig.defaultLocale).toBe(code);
       expect(monthShown(month)).toBeOnTheScreen();
-      expect(
-        screen.getByTestId(`heatmap.header.dayName_${sunday}`, { includeHiddenElements: true }),
-      ).toBeOnTheScreen();
+      expect(screen.getByTestId('heatmap.day_2024-04-10').props.accessibilityLabel).toContain(dayLabel);
+      expect(screen.getByRole('button', { name: previous })).toBeOnTheScreen();
     },
   );
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
 import { ANALYTICS_SIZES } from './analyticsTheme';
+import { spaceKeyPress } from './spaceKeyPress';
 
 export type AnalyticsTabsProps = {
   activeTab: string;
@@ -36,6 +37,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
             accessibilityLabel={text}
             aria-selected={marked}
             onPress={() => onChangeHabit(text)}
+            onKeyDown={spaceKeyPress(() => onChangeHabit(text))}
             style={[styles.tab, marked && styles.marked]}
           >
             <Text style={styles.text}>{text}</Text>

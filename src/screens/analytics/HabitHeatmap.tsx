@@ -15,6 +15,7 @@ import { Heading } from '../../ui/Heading';
 import { COLORS } from '../../ui/theme';
 import { useAfterFirstPaint } from '../home/useAfterFirstPaint';
 import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { HeatmapHeader } from './HeatmapHeader';
 
 export type HabitHeatmapProps = {
   habit?: Pick<Habit, '_id' | 'color'>;
@@ -64,6 +65,7 @@ const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey }: Ma
     <Calendar
       // Only the month to open on: the calendar keeps its own month afterwards.
       current={todayKey}
+      customHeader={HeatmapHeader}
       hideExtraDays
       markingType="multi-dot"
       markedDates={markedDates}

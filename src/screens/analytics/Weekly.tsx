@@ -27,24 +27,23 @@ export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = fal
   return (
     <ChartCard total={total} caption={t(isSingleHabit ? 'weekly_completions' : 'total_completed_habits')}>
       <View style={styles.row}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={isSingleHabit ? styles.barsAlone : styles.bars}
-        >
-          {perDay.map((count, index) => (
-            // Keyed by position, so that a bar moves from its old height when the counts change.
-            <View key={index} style={[styles.cell, index > 0 && { marginLeft: gap }]}>
-              <BarTrack
-                trackWidth={unit - 20}
-                barWidth={unit - 1}
-                height={barHeight(count, habits.length)}
-                color={color}
-                testID={`bar-${keys[index]}`}
-              />
-            </View>
-          ))}
-        </ScrollView>
+        {/* The share of the width is held by a plain view: the web's scroll view sets its own flex. */}
+        <View style={isSingleHabit ? styles.barsAlone : styles.bars}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {perDay.map((count, index) => (
+              // Keyed by position, so that a bar moves from its old height when the counts change.
+              <View key={index} style={[styles.cell, index > 0 && { marginLeft: gap }]}>
+                <BarTrack
+                  trackWidth={unit - 20}
+                  barWidth={unit - 1}
+                  height={barHeight(count, habits.length)}
+                  color={color}
+                  testID={`bar-${keys[index]}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
         {!isSingleHabit && (
           <View style={styles.scale} testID="chart-scale">
             <Text style={styles.scaleText}>{String(habits.length)}</Text>
