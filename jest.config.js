@@ -14,6 +14,7 @@ module.exports = {
         '<rootDir>/src/core/dates/**/*.test.ts',
         '<rootDir>/src/i18n/**/*.test.ts',
         '<rootDir>/src/reminders/**/*.test.ts',
+        '<rootDir>/src/screens/analytics/periodDays.test.ts',
       ],
     },
   ],
