@@ -48,7 +48,7 @@ type MarkedCalendarProps = {
   locale: string;
 };
 
-/** The calendar itself, drawn again only when the marked days or their colour change. */
+/** The calendar itself, drawn again only when its marked days, their colour, the day or the language change. */
 const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey }: MarkedCalendarProps) {
   const markedDates = useMemo(() => {
     const marking = {
