@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import fc from 'fast-check';
 
 import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
+import { fuzzRuns, runCounter } from '../core/testing/fuzzRuns';
 import { createMemoryScheduler, type MemoryScheduler } from './memoryScheduler';
 import { createNotificationService, generateHabitNotificationId } from './notificationService';
 import type { NotificationEventKind, ReportedNotification } from './types';
@@ -87,9 +88,13 @@ function expectReminders(memory: MemoryScheduler, saved: (Saved | undefined)[]) 
 }
 
 describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
+  const runs = runCounter('reminder runs');
+  afterAll(runs.report);
+
   it('keep one pending reminder per habit and due weekday, at the reminder time', async () => {
     await fc.assert(
       fc.asyncProperty(start, fc.array(step, { maxLength: 30 }), async (startAt, steps) => {
+        runs.count();
         const memory = createMemoryScheduler(startAt);
         const service = createNotificationService(memory, memory.now);
         await service.initializePushNotifications();
@@ -128,7 +133,7 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
           expectReminders(memory, saved);
         }
       }),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300) },
     );
   });
 });
