@@ -3,7 +3,9 @@ import './src/app/randomSource';
 
 import { App } from './src/app/App';
 import { registerRoot } from './src/app/registerRoot';
+import { registerServiceWorker } from './src/app/serviceWorker';
 import { notificationService } from './src/reminders/defaultNotificationService';
 
 void notificationService.initializePushNotifications();
 registerRoot(App);
+registerServiceWorker();

@@ -4,8 +4,8 @@ import { exportWeb } from './exportWeb.mjs';
 import { serve } from './serve.mjs';
 
 // Two builds: the one the start command serves, and one with the test hook on `window`.
-exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
-exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 
 const servers = await Promise.all([serve('dist', 0), serve('dist-e2e', 0)]);
 const [app, hooked] = servers.map((server) => `http://127.0.0.1:${server.address().port}`);
