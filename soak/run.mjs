@@ -80,4 +80,8 @@ if (!ci && runs('fuzz')) {
   rmSync(directory, { recursive: true, force: true });
 }
 
+if (!ci && runs('storms')) {
+  run(process.execPath, ['scripts/e2e.mjs', 'e2e/storms.spec.ts'], { STORM_CYCLES: '100' });
+}
+
 process.exit(failed ? 1 : 0);
