@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/chromium.mjs';
 import { expect, openWithProfile, test, TEST_URL } from './fixtures';
 
 const SECURITY_HEADERS = [
@@ -52,20 +53,37 @@ test('after one visit the app starts offline with its habits, and a tick made of
   expect(await page.evaluate(() => window.vantorelTest!.read('activity'))).toHaveLength(1);
 });
 
-test('the manifest makes the app installable with its own icons', async ({ page, request }) => {
-  await page.goto(TEST_URL);
-  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  const manifest = await (await request.get(new URL(href!, TEST_URL).toString())).json();
-  expect(manifest).toMatchObject({
-    name: 'Vantorel',
-    display: 'standalone',
-    start_url: '/',
-    theme_color: '#9865FF',
+test('the manifest makes the app installable with its own icons', async ({
+  playwright,
+  request,
+}, testInfo) => {
+  // Chromium installs nothing from a private window: this one runs on a profile on disk.
+  const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), {
+    executablePath: chromiumPath(),
   });
-  for (const [index, size] of ['192x192', '512x512'].entries()) {
-    expect(manifest.icons[index]).toMatchObject({ sizes: size, type: 'image/png' });
-    const icon = await request.get(new URL(manifest.icons[index].src, TEST_URL).toString());
-    expect(icon.headers()['content-type']).toBe('image/png');
+  try {
+    const page = await context.newPage();
+    await page.goto(TEST_URL);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#9865FF');
+
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(new URL(href!, TEST_URL).toString())).json();
+    expect(manifest).toMatchObject({
+      name: 'Vantorel',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#9865FF',
+    });
+    for (const [index, size] of ['192x192', '512x512'].entries()) {
+      expect(manifest.icons[index]).toMatchObject({ sizes: size, type: 'image/png' });
+      const icon = await request.get(new URL(manifest.icons[index].src, TEST_URL).toString());
+      expect(icon.headers()['content-type']).toBe('image/png');
+    }
+  } finally {
+    await context.close();
   }
 });
 
