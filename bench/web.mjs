@@ -161,8 +161,8 @@ async function measure(browser, url, activities) {
   return { load: median(loads), ticks, analytics, heap: usedSize / 1024 / 1024 };
 }
 
-exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
-exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 const server = await serve('dist-e2e', 0);
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({

@@ -7,6 +7,7 @@ import { getStringByObjectId } from '../store/DataStore';
 import type { Activity, Habit } from '../store/records';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import { openStore } from '../store/openStore';
+import { fuzzRuns, runCounter } from '../testing/fuzzRuns';
 import { openMemoryStore } from '../testing/memoryStore';
 import { AppModel, type Day, type DayCounts } from './AppModel';
 import { modelFor } from './modelFor';
@@ -232,12 +233,16 @@ describe.each([
   ['written at once', false],
   ['written after the frame', true],
 ])('app model against the linear reading, ticks %s', (_mode, deferred) => {
+  const runs = runCounter('model sequences');
+  afterAll(runs.report);
+
   it('gives the same lists and answers after any sequence of operations, and stores what it shows', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(operationArb, { maxLength: 60 }),
         fc.array(fc.boolean(), { maxLength: 60 }),
         async (operations, paints) => {
+          runs.count();
           const frames: (() => void)[] = [];
           const engine = openBetterSqliteEngine(':memory:');
           const store = await openStore(engine, deferred ? { afterPaint: (run) => frames.push(run) } : {});
@@ -322,7 +327,7 @@ describe.each([
           expect(stored).toEqual(hexes(store.executeQuery('activity', false)));
         },
       ),
-      { numRuns: 150 },
+      { numRuns: fuzzRuns(150) },
     );
   });
 });
