@@ -64,17 +64,23 @@ test.describe('on a tab other than Habits', () => {
       await openWithHabit(page);
       await page.getByRole('tab', { name, exact: true }).click();
       const reached = new Set<string>();
+      const hidden: string[] = [];
       for (let step = 0; step < 12; step += 1) {
         await page.keyboard.press('Tab');
-        reached.add(
-          await page.evaluate(() => {
-            const focused = document.activeElement;
-            return focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
-          }),
-        );
+        const { label, inHiddenScene } = await page.evaluate(() => {
+          const focused = document.activeElement;
+          return {
+            label: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+            inHiddenScene:
+              focused instanceof HTMLElement &&
+              (focused.closest('[inert]') !== null || !focused.checkVisibility()),
+          };
+        });
+        reached.add(label);
+        if (inHiddenScene) hidden.push(label);
       }
+      expect(hidden).toEqual([]);
       expect([...reached]).not.toContain('New Habit');
-      expect([...reached]).not.toContain('Read');
       expect([...reached].some((label) => label.startsWith('Read,'))).toBe(false);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'New Habit' })).toHaveCount(0);
