@@ -3,6 +3,7 @@ import {
   requestNotificationPermissionIfUndecided,
 } from '../../reminders/defaultNotificationService';
 import { createAnalytics } from '../analytics/analytics';
+import { backupFiles } from '../backup/backupFiles';
 import { openLink } from './linkOpener';
 import type { Services } from './Services';
 
@@ -12,4 +13,5 @@ export const defaultServices: Services = {
   requestNotificationPermission: requestNotificationPermissionIfUndecided,
   now: () => new Date(),
   openLink,
+  backupFiles,
 };
