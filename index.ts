@@ -2,8 +2,9 @@
 import './src/app/randomSource';
 
 import { App } from './src/app/App';
+import { startRemindersAtLaunch } from './src/app/keepReminders';
 import { registerRoot } from './src/app/registerRoot';
 import { notificationService } from './src/reminders/defaultNotificationService';
 
-void notificationService.initializePushNotifications();
+startRemindersAtLaunch(notificationService);
 registerRoot(App);

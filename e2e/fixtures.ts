@@ -20,6 +20,7 @@ export type TestHook = {
 declare global {
   interface Window {
     vantorelTest?: TestHook;
+    reportPolicyViolation?: (text: string) => void;
   }
 }
 
@@ -48,5 +49,32 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-export const test = base;
+/**
+ * Every page of a test runs under the served Content-Security-Policy, and a test fails when any page or worker
+ * met a violation or a page came without the policy. Chromium logs violations in workers and some in pages,
+ * while others (a blocked `WebAssembly` compile inside a `try`) only raise the page's event.
+ */
+export const test = base.extend({
+  context: async ({ context }, provide) => {
+    const problems: string[] = [];
+    await context.exposeFunction('reportPolicyViolation', (text: string) => problems.push(text));
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        window.reportPolicyViolation?.(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+        ),
+      ),
+    );
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) problems.push(message.text());
+    });
+    context.on('response', (response) => {
+      if (response.request().isNavigationRequest() && !response.headers()['content-security-policy']) {
+        problems.push(`${response.url()} came without a Content-Security-Policy`);
+      }
+    });
+    await provide(context);
+    expect(problems, 'Content-Security-Policy violations').toEqual([]);
+  },
+});
 export { expect };

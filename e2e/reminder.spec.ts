@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, TEST_URL, waitForHook } from './fixtures';
+import { collectErrors, expect, openWithProfile, test, TEST_URL, waitForHook } from './fixtures';
 
 // The web scheduler's pending list, as it keeps it in the page's storage.
 const PENDING_KEY = 'vantorel.pendingNotifications';
@@ -12,7 +12,12 @@ const REMINDER = '09:05';
 const FIRE_TIME = new Date('2025-06-02T09:05:00+02:00').getTime();
 
 type Pending = {
-  notification: { id: string; title: string; body: string; data: { habitId?: string; reSchedule?: number } };
+  notification: {
+    id: string;
+    title: string;
+    body: string;
+    data: { habitId?: string; reSchedule?: number; hour?: number; minute?: number };
+  };
   triggerTime: number;
 };
 
@@ -59,7 +64,9 @@ test('a reminder shows as a notification at its time, and the next week is then 
   await page.getByLabel('What will motivate me?').fill('A supple back');
   await page.getByRole('switch', { name: 'Reminder me' }).click();
   await page.getByRole('button', { name: /^Set reminder to/ }).click();
-  await page.getByTestId('time-input').fill(REMINDER);
+  const [hours, minutes] = REMINDER.split(':');
+  await page.getByRole('combobox', { name: 'Hours' }).selectOption(hours);
+  await page.getByRole('combobox', { name: 'Minutes' }).selectOption(minutes);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('button', { name: `Set reminder to ${REMINDER}` })).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
@@ -85,6 +92,105 @@ test('a reminder shows as a notification at its time, and the next week is then 
     id: `${prefix}Mon_${FIRE_TIME + WEEK_MS}`,
     title: 'Stretch',
     body: 'A supple back',
-    data: { habitId: habit._id, reSchedule: FIRE_TIME + 2 * WEEK_MS },
+    data: { habitId: habit._id, reSchedule: FIRE_TIME + 2 * WEEK_MS, hour: 9, minute: 5 },
   });
+});
+
+test('a reminder list that cannot be read is rebuilt from the habits at the next start', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.install({ time: START });
+  await openWithProfile(page);
+  await page.evaluate(
+    ({ reminderTime }) =>
+      window.vantorelTest!.insert('habit', {
+        name: 'Stretch',
+        color: '#9865FF',
+        frequency: 'Mon,Tue',
+        reminder: true,
+        reminderTime,
+      }),
+    { reminderTime: FIRE_TIME },
+  );
+  const unreadable = '[{"notification": ';
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, unreadable]);
+
+  await page.reload();
+  await waitForHook(page);
+
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), PENDING_KEY))
+    .not.toBe(unreadable);
+  expect((await pending(page)).map((entry) => entry.triggerTime)).toEqual([
+    FIRE_TIME,
+    FIRE_TIME + 24 * 60 * 60 * 1000,
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('a second tab leaves the reminders to the tab that holds the database', async ({ context }) => {
+  const first = await context.newPage();
+  await first.clock.install({ time: START });
+  await first.goto(TEST_URL);
+  await waitForHook(first);
+  // Due an hour from now for the first tab, and long past for the second one.
+  const list = JSON.stringify([
+    {
+      notification: {
+        id: `hb_65f0c0ffee00000000000001_Mon_${FIRE_TIME + 60 * 60 * 1000}`,
+        title: 'Stretch',
+        body: '',
+        data: { habitId: '65f0c0ffee00000000000001', reSchedule: FIRE_TIME + 60 * 60 * 1000 + WEEK_MS },
+      },
+      triggerTime: FIRE_TIME + 60 * 60 * 1000,
+    },
+  ]);
+  await first.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, list]);
+
+  const second = await context.newPage();
+  await second.addInitScript(recordNotifications);
+  await second.clock.install({ time: FIRE_TIME + 3 * 60 * 60 * 1000 });
+  await second.goto(TEST_URL);
+  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible();
+  await second.clock.runFor(60 * 1000);
+
+  expect(await second.evaluate(() => window.shownNotifications)).toEqual([]);
+  expect(await first.evaluate((key) => localStorage.getItem(key), PENDING_KEY)).toBe(list);
+});
+
+test('reminders missed for years move on in one step and the tabs show', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.addInitScript(recordNotifications);
+  await page.clock.install({ time: START });
+  await openWithProfile(page);
+  const habitId = '65f0c0ffee00000000000001';
+  // Mondays at 09:05, the first of them thirty years back, and one no calendar holds.
+  const longAgo = new Date('1995-06-05T09:05:00+02:00').getTime();
+  const list = JSON.stringify([
+    {
+      notification: {
+        id: `hb_${habitId}_Mon_${longAgo}`,
+        title: 'Stretch',
+        body: '',
+        data: { habitId, reSchedule: longAgo + WEEK_MS, hour: 9, minute: 5 },
+      },
+      triggerTime: longAgo,
+    },
+    {
+      notification: {
+        id: `hb_${habitId}_Tue_1`,
+        title: 'Stretch',
+        body: '',
+        data: { habitId, reSchedule: -1e300 },
+      },
+      triggerTime: -1e300,
+    },
+  ]);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, list]);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Habits', exact: true })).toBeVisible();
+
+  await expect.poll(async () => (await pending(page)).map((entry) => entry.triggerTime)).toEqual([FIRE_TIME]);
+  expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -67,6 +67,36 @@ describe('app navigation', () => {
     expect(reported).toEqual(['Ideas']);
   });
 
+  it.each([
+    ['answers', ['Ideas', 'Habits']],
+    ['fails', []],
+  ])(
+    'compares a change made while a slow report is out with the name before it, once the report %s',
+    async (outcome, expected) => {
+      const services = fakeServices();
+      const reported: string[] = [];
+      const slow: (() => void)[] = [];
+      services.analytics.logScreenView = (event) =>
+        new Promise<void>((resolve, reject) => {
+          const settle = () => {
+            if (outcome === 'fails' && event.screen_name === 'Ideas') return reject(new Error('503'));
+            reported.push(event.screen_name);
+            resolve();
+          };
+          if (reported.length === 0 && slow.length === 0) slow.push(settle);
+          else settle();
+        });
+      await renderApp({ store: await storeWith('done'), services });
+
+      await userEvent.press(screen.getByRole('tab', { name: 'Ideas' }));
+      await userEvent.press(screen.getByRole('tab', { name: 'Habits' }));
+      expect(reported).toEqual([]);
+      await act(async () => slow[0]());
+
+      expect(reported).toEqual(expected);
+    },
+  );
+
   it('gives the editor its default parameters for the ones a caller leaves out', async () => {
     await renderApp({ store: await storeWith('done') });
     await act(() => navigationRef.navigate('Habit', { habitId: '0123456789abcdef01234567' }));

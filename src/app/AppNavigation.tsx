@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HabitScreen } from '../screens/habit/HabitScreen';
@@ -10,9 +10,11 @@ import { HabitCategory } from '../screens/ideas/HabitCategory';
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
 import { ArchiveScreen } from '../screens/settings/ArchiveScreen';
 
+import { runBackActionHandlers } from '../core/back/backAction';
 import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
-import { linkingFor } from './linking';
+import { attachBrowserPage } from './browserPage';
+import type { BrowserPage } from './browserPage.types';
 import { navigationRef } from './navigationRef';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
@@ -22,9 +24,28 @@ import type { RootStackParamList } from '../core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const APP_NAME = 'Vantorel';
+const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 
 const NO_SWIPE_BACK = { gestureEnabled: false } as const;
+
+/** The platform's back action: the shown screen's own rule first, else one step back in the navigator. */
+function runBackAction(): boolean {
+  if (runBackActionHandlers()) return true;
+  if (!navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+// The tab screen marks its own shown tab as the main content, beside its bar.
+function ScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === 'App' ? (
+    children
+  ) : (
+    <View role="main" style={styles.area}>
+      {children}
+    </View>
+  );
+}
 
 export function AppNavigation() {
   const store = useDataStore();
@@ -33,22 +54,33 @@ export function AppNavigation() {
   // without subscribing, so that a tick does not draw the whole navigator again.
   const [initialRoute] = useState(() => initialRouteFor(store.executeQuery('profile')));
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
-  const [onboardingShown, setOnboardingShown] = useState(initialRoute === 'Onboarding');
+  const page = useRef<BrowserPage | null>(null);
+  useEffect(() => () => page.current?.detach(), []);
 
   return (
     <SafeAreaView style={styles.area} edges={['top', 'left', 'right']}>
       <StatusBar />
       <NavigationContainer
         ref={navigationRef}
-        linking={linkingFor(onboardingShown)}
-        documentTitle={{ formatter: () => APP_NAME }}
-        onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={(state) => {
-          if (onboardingShown && state?.routes[0]?.name !== 'Onboarding') setOnboardingShown(false);
+        // The page's title and history follow the navigator on their own terms.
+        documentTitle={DOCUMENT_TITLE_OFF}
+        onReady={() => {
+          page.current ??= attachBrowserPage({
+            back: runBackAction,
+            currentRoute: () => navigationRef.getCurrentRoute(),
+          });
+          reporter.ready(navigationRef.getCurrentRoute()?.name);
+        }}
+        onStateChange={() => {
+          page.current?.changed();
           return reporter.changed(navigationRef.getCurrentRoute()?.name);
         }}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          screenLayout={ScreenLayout}
+        >
           <Stack.Group>
             <Stack.Screen name="Onboarding" component={OnboardingNavigation} />
             <Stack.Screen name="App" component={TabNavigation} options={NO_SWIPE_BACK} />

@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { DatabaseOpenError } from '../core/sql/types';
-import { fakeServices } from '../core/testing/fakeServices';
+import { type FakeServices, fakeServices } from '../core/testing/fakeServices';
+import { openMemoryStore } from '../core/testing/memoryStore';
 import { AppRoot } from './AppRoot';
+import { renderApp } from './renderApp';
 
 describe('app root', () => {
   it.each([
@@ -19,5 +22,58 @@ describe('app root', () => {
   it('shows nothing of the app until the database is open', async () => {
     await render(<AppRoot openDatabase={() => new Promise(() => {})} services={fakeServices()} />);
     expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+});
+
+describe('reminders at start', () => {
+  // Monday 3 March 2025, 07:00.
+  const NOW = new Date(2025, 2, 3, 7, 0);
+  const lastAppStateListener = () =>
+    jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+
+  async function storeWithHabits() {
+    const store = await openMemoryStore(() => NOW);
+    const values = { color: '#9865FF', createDate: NOW, motivation: '', isArchived: false };
+    const reminderTime = new Date(2024, 0, 1, 8, 30);
+    await store.insertData('habit', {
+      ...values,
+      name: 'Water',
+      frequency: 'Mon,Wed',
+      reminder: true,
+      reminderTime,
+    });
+    await store.insertData('habit', {
+      ...values,
+      name: 'Read',
+      frequency: 'Tue',
+      reminder: false,
+      reminderTime,
+    });
+    return store;
+  }
+
+  const pendingTimes = (services: FakeServices) =>
+    services.scheduler.pending().map((entry) => new Date(entry.triggerTime));
+
+  it('gives every due weekday its reminder once the database is open, and again back in the front', async () => {
+    const services = fakeServices(NOW);
+    await renderApp({ store: await storeWithHabits(), services });
+    await act(async () => {});
+    expect(pendingTimes(services)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]);
+
+    await services.scheduler.cancel(services.scheduler.pending()[0].notification.id);
+    await act(async () => lastAppStateListener()('active'));
+
+    expect(pendingTimes(services)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]);
+  });
+
+  it('starts no reminders where the database cannot be opened', async () => {
+    const services = fakeServices(NOW);
+    const opening = Promise.reject(new DatabaseOpenError('in-use', 'refused'));
+    await render(<AppRoot openDatabase={() => opening} services={services} />);
+    await act(async () => {});
+
+    expect(services.scheduler.permissionRequests()).toBe(0);
+    expect(services.scheduler.pending()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
@@ -7,7 +8,9 @@ import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError, type DatabaseOpenFailure } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
+import { COLORS, SIZES } from '../ui/theme';
 import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+import { keepRemindersToppedUp } from './keepReminders';
 
 type Opening =
   | { state: 'opening' }
@@ -32,19 +35,42 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
         }),
     );
   }, [openDatabase]);
+  useEffect(() => {
+    if (opening.state === 'open') {
+      return keepRemindersToppedUp(opening.store, services.notifications);
+    }
+  }, [opening, services]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesContext.Provider value={services}>
-        {opening.state === 'failed' && <DatabaseErrorScreen failure={opening.failure} />}
-        {opening.state === 'open' && (
-          <DataStoreProvider store={opening.store}>
-            <AppContextProvider>
-              <AppNavigation />
-            </AppContextProvider>
-          </DataStoreProvider>
-        )}
+        <View style={styles.window}>
+          <View style={styles.column}>
+            {opening.state === 'failed' && <DatabaseErrorScreen failure={opening.failure} />}
+            {opening.state === 'open' && (
+              <DataStoreProvider store={opening.store}>
+                <AppContextProvider>
+                  <AppNavigation />
+                </AppContextProvider>
+              </DataStoreProvider>
+            )}
+          </View>
+        </View>
       </ServicesContext.Provider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: COLORS.pageBackground,
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: SIZES.maxColumnWidth,
+    backgroundColor: COLORS.white,
+  },
+});

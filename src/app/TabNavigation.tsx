@@ -7,6 +7,7 @@ import { IdeasPage } from '../screens/ideas/IdeasPage';
 import { SettingsPage } from '../screens/settings/SettingsPage';
 import { TabBar } from '../ui/TabBar';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { TabScene } from './TabScene';
 import type { TabParamList } from '../core/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -14,7 +15,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabNavigation() {
   return (
     <SafeAreaView style={styles.area} edges={['bottom']}>
-      <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      >
         <Tab.Screen name="Habits" component={HomeScreen} />
         <Tab.Screen name="Ideas" component={IdeasPage} />
         <Tab.Screen name="Analytics" component={PlaceholderScreen} />

@@ -3,7 +3,15 @@ import { systemText } from './systemTexts';
 
 describe('system texts', () => {
   it.each(Object.keys(locales))('has every text in %s', (code) => {
-    for (const key of ['unreadableTitle', 'unreadableBody', 'inUseTitle', 'inUseBody', 'back'] as const) {
+    for (const key of [
+      'unreadableTitle',
+      'unreadableBody',
+      'inUseTitle',
+      'inUseBody',
+      'back',
+      'hours',
+      'minutes',
+    ] as const) {
       expect(systemText(key, `${code}_XX`)).not.toBe('');
     }
   });

@@ -8,6 +8,8 @@ type SystemTexts = {
   readonly inUseTitle: string;
   readonly inUseBody: string;
   readonly back: string;
+  readonly hours: string;
+  readonly minutes: string;
 };
 
 const texts: Readonly<Record<string, SystemTexts>> = {
@@ -18,6 +20,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel is already open in another tab',
     inUseBody: 'Close this tab and go on in the other one, or close the other one and reload this page.',
     back: 'Back',
+    hours: 'Hours',
+    minutes: 'Minutes',
   },
   de: {
     unreadableTitle: 'Deine Daten konnten nicht geöffnet werden',
@@ -27,6 +31,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseBody:
       'Schließe diesen Tab und mach im anderen weiter, oder schließe den anderen und lade diese Seite neu.',
     back: 'Zurück',
+    hours: 'Stunden',
+    minutes: 'Minuten',
   },
   es: {
     unreadableTitle: 'No se pudieron abrir tus datos',
@@ -35,6 +41,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel ya está abierto en otra pestaña',
     inUseBody: 'Cierra esta pestaña y sigue en la otra, o cierra la otra y vuelve a cargar esta página.',
     back: 'Atrás',
+    hours: 'Horas',
+    minutes: 'Minutos',
   },
   fr: {
     unreadableTitle: 'Impossible d’ouvrir tes données',
@@ -43,6 +51,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel est déjà ouvert dans un autre onglet',
     inUseBody: 'Ferme cet onglet et continue dans l’autre, ou ferme l’autre et recharge cette page.',
     back: 'Retour',
+    hours: 'Heures',
+    minutes: 'Minutes',
   },
   ru: {
     unreadableTitle: 'Не удалось открыть твои данные',
@@ -51,6 +61,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel уже открыт в другой вкладке',
     inUseBody: 'Закрой эту вкладку и продолжай в другой или закрой другую и перезагрузи эту страницу.',
     back: 'Назад',
+    hours: 'Часы',
+    minutes: 'Минуты',
   },
   tr: {
     unreadableTitle: 'Verilerin açılamadı',
@@ -59,6 +71,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel başka bir sekmede zaten açık',
     inUseBody: 'Bu sekmeyi kapatıp diğerinde devam et ya da diğerini kapatıp bu sayfayı yenile.',
     back: 'Geri',
+    hours: 'Saat',
+    minutes: 'Dakika',
   },
   pt: {
     unreadableTitle: 'Não foi possível abrir seus dados',
@@ -67,6 +81,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'O Vantorel já está aberto em outra aba',
     inUseBody: 'Feche esta aba e continue na outra, ou feche a outra e recarregue esta página.',
     back: 'Voltar',
+    hours: 'Horas',
+    minutes: 'Minutos',
   },
   uk: {
     unreadableTitle: 'Не вдалося відкрити твої дані',
@@ -75,6 +91,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel уже відкрито в іншій вкладці',
     inUseBody: 'Закрий цю вкладку й продовжуй в іншій або закрий іншу й перезавантаж цю сторінку.',
     back: 'Назад',
+    hours: 'Години',
+    minutes: 'Хвилини',
   },
   it: {
     unreadableTitle: 'Impossibile aprire i tuoi dati',
@@ -83,6 +101,8 @@ const texts: Readonly<Record<string, SystemTexts>> = {
     inUseTitle: 'Vantorel è già aperto in un’altra scheda',
     inUseBody: 'Chiudi questa scheda e continua nell’altra, oppure chiudi l’altra e ricarica questa pagina.',
     back: 'Indietro',
+    hours: 'Ore',
+    minutes: 'Minuti',
   },
 };
 

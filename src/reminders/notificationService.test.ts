@@ -4,10 +4,12 @@ import { days, getNextWeek, getShortDayName } from '../core/dates/dates';
 import type { Habit } from '../core/store/records';
 import { createMemoryScheduler } from './memoryScheduler';
 import {
+  capReminderText,
   createBackgroundHandler,
   createNotificationService,
   generateHabitNotificationId,
   type HabitReminder,
+  MAX_REMINDER_TEXT,
 } from './notificationService';
 import type { NotificationEventKind, PendingNotification, ReportedNotification } from './types';
 
@@ -51,7 +53,12 @@ function expectWellFormed(entry: PendingNotification, source: HabitReminder) {
     id: generateHabitNotificationId(habitId, getShortDayName(fireTime), fireTime),
     title: source.name,
     body: source.motivation,
-    data: { habitId, reSchedule: getNextWeek(fireTime).getTime() },
+    data: {
+      habitId,
+      reSchedule: getNextWeek(fireTime).getTime(),
+      hour: source.reminderTime.getHours(),
+      minute: source.reminderTime.getMinutes(),
+    },
   });
   expect([
     fireTime.getHours(),
@@ -224,7 +231,7 @@ describe('background handler', () => {
   ])('changes nothing for an event with %s', async (_, notification) => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
 
-    await createBackgroundHandler(memory)({ kind: 'delivered', notification });
+    await createBackgroundHandler(memory, memory.now)({ kind: 'delivered', notification });
 
     expect(memory.pending()).toEqual([]);
   });
@@ -232,7 +239,7 @@ describe('background handler', () => {
   it('arms the successor of a notification it is told about', async () => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
 
-    await createBackgroundHandler(memory)({ kind: 'press', notification: delivered });
+    await createBackgroundHandler(memory, memory.now)({ kind: 'press', notification: delivered });
 
     expect(memory.pending()).toEqual([
       {
@@ -240,7 +247,12 @@ describe('background handler', () => {
           id: generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', new Date(2025, 2, 10, 8, 30)),
           title: 'Drink water',
           body: '',
-          data: { habitId: HABIT_ID.toHexString(), reSchedule: new Date(2025, 2, 17, 8, 30).getTime() },
+          data: {
+            habitId: HABIT_ID.toHexString(),
+            reSchedule: new Date(2025, 2, 17, 8, 30).getTime(),
+            hour: 8,
+            minute: 30,
+          },
         },
         triggerTime: new Date(2025, 2, 10, 8, 30).getTime(),
       },
@@ -267,5 +279,177 @@ describe('initializePushNotifications', () => {
       },
     ]);
     expect(ofHabit(memory.pending())).toHaveLength(1);
+  });
+});
+
+describe('a chain on a phone', () => {
+  const DAY = 24 * HOUR;
+  const READ_ID = new ObjectId('65f0c0ffee00000000000003');
+  const habits = [habit(), habit({ _id: OTHER_ID, frequency: 'Mon,Thu', reminderTime: timeOfDay(21, 0) })];
+
+  function armedByHabit(pending: PendingNotification[]) {
+    return [HABIT_ID, OTHER_ID].map((id) =>
+      ofHabit(pending, id).map((entry) => getShortDayName(new Date(entry.triggerTime))),
+    );
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'goes on through a week of deliveries while the app is open on %s',
+    async (platform) => {
+      const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { platform });
+      const service = createNotificationService(memory, memory.now);
+      await service.initializePushNotifications();
+      memory.moveApp('foreground');
+      for (const source of habits) await service.createHabitNotifications(source);
+
+      await memory.advanceBy(7 * DAY);
+
+      expect(memory.delivered()).toHaveLength(9);
+      expect(armedByHabit(memory.pending()).map((tokens) => tokens.sort())).toEqual([
+        [...days].sort(),
+        ['Mon', 'Thu'],
+      ]);
+    },
+  );
+
+  it('is filled in again at the next start after a week of deliveries that reported nothing', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { platform: 'ios' });
+    await createNotificationService(memory, memory.now).initializePushNotifications();
+    for (const source of habits)
+      await createNotificationService(memory, memory.now).createHabitNotifications(source);
+    await memory.advanceBy(7 * DAY + HOUR);
+    expect(memory.pending()).toEqual([]);
+
+    const started = createNotificationService(memory, memory.now);
+    await started.initializePushNotifications();
+    await started.topUpHabitNotifications(habits);
+
+    const pending = memory.pending();
+    expect(armedByHabit(pending).map((tokens) => tokens.sort())).toEqual([[...days].sort(), ['Mon', 'Thu']]);
+    ofHabit(pending).forEach((entry) => expectWellFormed(entry, habits[0]));
+  });
+
+  it.each<[string, HabitReminder, string[]]>([
+    ['its reminder is off', habit({ reminder: false }), []],
+    ['a day was removed', habit({ frequency: 'Tue,Wed' }), ['Tue', 'Wed']],
+    ['a day was added', habit({ frequency: 'Tue,Wed,Thu' }), ['Tue', 'Wed', 'Thu']],
+  ])('tops up to what the habit asks for where %s', async (_, stored, expected) => {
+    const { memory, service } = setup();
+    await service.createHabitNotifications(habit({ frequency: 'Tue,Wed' }));
+    await service.createHabitNotifications(habit({ _id: READ_ID, frequency: 'Fri' }));
+
+    await service.topUpHabitNotifications([stored]);
+
+    expect(ofHabit(memory.pending()).map((entry) => getShortDayName(new Date(entry.triggerTime)))).toEqual(
+      expected,
+    );
+    expect(ofHabit(memory.pending(), READ_ID)).toHaveLength(1);
+  });
+
+  it('keeps only the sooner of two reminders for one weekday', async () => {
+    const { memory, service } = setup();
+    const source = habit({ frequency: 'Tue' });
+    await service.createHabitNotifications(source);
+    const [sooner] = memory.pending();
+    const later = getNextWeek(new Date(sooner.triggerTime));
+    await service.createScheduledNotification({
+      ...sooner.notification,
+      id: generateHabitNotificationId(HABIT_ID.toHexString(), 'Tue', later),
+      fireTime: later,
+      data: {
+        habitId: HABIT_ID.toHexString(),
+        reSchedule: getNextWeek(later).getTime(),
+        hour: 8,
+        minute: 30,
+      },
+    });
+
+    await service.topUpHabitNotifications([source]);
+
+    expect(memory.pending()).toEqual([sooner]);
+  });
+
+  it('moves the successor of a reminder pressed weeks late to its next time ahead', async () => {
+    const { memory, service } = setup(new Date(2025, 1, 3, 7, 0));
+    await service.initializePushNotifications();
+    await service.createHabitNotifications(habit({ frequency: 'Mon' }));
+    memory.moveApp('foreground');
+    // Delivered while nothing listened, pressed eight weeks on, across the change to summer time.
+    const [delivered] = memory.pending();
+    await memory.cancel(delivered.notification.id);
+    await memory.advanceTo(new Date(2025, 2, 31, 12, 0));
+
+    await memory.emit('press', delivered.notification);
+
+    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual([
+      new Date(2025, 3, 7, 8, 30),
+    ]);
+  });
+
+  it("builds each successor from the habit's own clock time, not from a time the clock skipped", async () => {
+    // The first Sunday of the year on which 02:30 reads 03:30, in whatever zone the test runs.
+    let skipDay = new Date(2025, 0, 5, 2, 30);
+    while (skipDay.getHours() === 2) {
+      skipDay = new Date(skipDay.getFullYear(), skipDay.getMonth(), skipDay.getDate() + 7, 2, 30);
+    }
+    const memory = createMemoryScheduler(new Date(skipDay.getTime() - 3 * DAY));
+    const service = createNotificationService(memory, memory.now);
+    await service.initializePushNotifications();
+    await service.createHabitNotifications(habit({ frequency: 'Sun', reminderTime: timeOfDay(2, 30) }));
+
+    await memory.advanceTo(new Date(skipDay.getTime() + 7 * DAY + 12 * HOUR));
+
+    const fired = memory.delivered().map((notification) => new Date(Number(notification.id.split('_')[3])));
+    expect(fired.map((time) => [time.getDate(), time.getHours(), time.getMinutes()])).toEqual([
+      [skipDay.getDate(), 3, 30],
+      [new Date(skipDay.getFullYear(), skipDay.getMonth(), skipDay.getDate() + 7).getDate(), 2, 30],
+    ]);
+  });
+
+  it('asks iOS for no more than the 64 soonest, and a daily start fills in the rest as they fire', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { platform: 'ios', keepsAtMost: 64 });
+    const launch = () => createNotificationService(memory, memory.now, { pendingLimit: 64 });
+    const many = Array.from({ length: 11 }, (_, index) =>
+      habit({ _id: new ObjectId(`65f0c0ffee0000000000${String(index + 10).padStart(4, '0')}`) }),
+    );
+    for (const source of many) await launch().createHabitNotifications(source);
+
+    for (let day = 0; day < 7; day += 1) {
+      await memory.advanceBy(DAY);
+      await launch().topUpHabitNotifications(many);
+    }
+
+    expect(memory.dropped()).toEqual([]);
+    const firedInTheWeek = memory
+      .delivered()
+      .filter(
+        (notification) => Number(notification.id.split('_')[3]) < getNextWeek(MONDAY_AFTER_NINE).getTime(),
+      );
+    expect(new Set(firedInTheWeek.map((notification) => notification.id.slice(0, -14))).size).toBe(77);
+  });
+});
+
+describe('reminder texts', () => {
+  it.each<[string, string, string]>([
+    ['keeps a short text whole', 'Drink water', 'Drink water'],
+    ['cuts a long text', 'x'.repeat(MAX_REMINDER_TEXT + 5), 'x'.repeat(MAX_REMINDER_TEXT)],
+    [
+      'cuts before a character it would split',
+      `${'x'.repeat(MAX_REMINDER_TEXT - 1)}😀`,
+      'x'.repeat(MAX_REMINDER_TEXT - 1),
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(capReminderText(text)).toBe(expected);
+  });
+
+  it('carry a capped title and body, while the habit keeps its whole name', async () => {
+    const { memory, service } = setup();
+    const name = 'n'.repeat(1_000_000);
+
+    await service.createHabitNotifications(habit({ name, motivation: name, frequency: 'Tue' }));
+
+    expect(
+      memory.pending().map(({ notification }) => [notification.title.length, notification.body.length]),
+    ).toEqual([[MAX_REMINDER_TEXT, MAX_REMINDER_TEXT]]);
   });
 });

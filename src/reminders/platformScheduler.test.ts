@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import notifyKit, {
   AlarmType,
   AndroidImportance,
+  AuthorizationStatus,
   AndroidNotificationSetting,
   EventType,
   TriggerType,
@@ -24,7 +25,7 @@ const request = {
   id: `hb_${HABIT_ID}_Mon_${FIRE_TIME}`,
   title: 'Drink water',
   body: 'Better health',
-  data: { habitId: HABIT_ID, reSchedule: NEXT_WEEK },
+  data: { habitId: HABIT_ID, reSchedule: NEXT_WEEK, hour: 8, minute: 30 },
   channelId: 'HBDefaultChannel',
 };
 
@@ -37,8 +38,16 @@ async function alarmsRefused() {
   mocked.getNotificationSettings.mockResolvedValueOnce(refused);
 }
 
-function registeredObserver(): (event: Event) => Promise<void> {
-  return mocked.onBackgroundEvent.mock.calls[mocked.onBackgroundEvent.mock.calls.length - 1][0];
+type Place = 'background' | 'foreground';
+
+// The foreground observer returns nothing; what it starts has settled by the next turn.
+function registeredObserver(place: Place = 'background'): (event: Event) => Promise<void> {
+  const calls = (place === 'background' ? mocked.onBackgroundEvent : mocked.onForegroundEvent).mock.calls;
+  const observer: (event: Event) => Promise<void> | void = calls[calls.length - 1][0];
+  return async (event) => {
+    await observer(event);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -57,7 +66,7 @@ describe('device scheduler', () => {
         id: request.id,
         title: 'Drink water',
         body: 'Better health',
-        data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) },
+        data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30' },
         android: { channelId: 'HBDefaultChannel', pressAction: { id: 'default', launchActivity: 'default' } },
       },
       { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME, alarmManager },
@@ -89,7 +98,7 @@ describe('device scheduler', () => {
           id: request.id,
           title: 'Drink water',
           body: 'Better health',
-          data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) },
+          data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30' },
         },
         trigger: { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME },
       },
@@ -130,24 +139,30 @@ describe('device scheduler', () => {
     ]);
   });
 
-  it('arms the successor when the library reports a delivery', async () => {
-    await createNotificationService(platformScheduler).initializePushNotifications();
+  it.each<Place>(['background', 'foreground'])(
+    'arms the successor when the library reports a delivery in the %s',
+    async (place) => {
+      const justDelivered = () => new Date(FIRE_TIME + 1000);
+      await createNotificationService(platformScheduler, justDelivered).initializePushNotifications();
 
-    await registeredObserver()({
-      type: EventType.DELIVERED,
-      detail: { notification: { ...request, data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) } } },
-    });
+      await registeredObserver(place)({
+        type: EventType.DELIVERED,
+        detail: { notification: { ...request, data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) } } },
+      });
 
-    expect(mocked.requestPermission).toHaveBeenCalled();
-    expect(mocked.createTriggerNotification).toHaveBeenCalledTimes(1);
-    const [notification, trigger] = mocked.createTriggerNotification.mock.calls[0];
-    expect(notification.id).toBe(`hb_${HABIT_ID}_Mon_${NEXT_WEEK}`);
-    expect(notification.data).toEqual({
-      habitId: HABIT_ID,
-      reSchedule: String(new Date(2025, 2, 24, 8, 30).getTime()),
-    });
-    expect(trigger).toMatchObject({ timestamp: NEXT_WEEK });
-  });
+      expect(mocked.requestPermission).toHaveBeenCalled();
+      expect(mocked.createTriggerNotification).toHaveBeenCalledTimes(1);
+      const [notification, trigger] = mocked.createTriggerNotification.mock.calls[0];
+      expect(notification.id).toBe(`hb_${HABIT_ID}_Mon_${NEXT_WEEK}`);
+      expect(notification.data).toEqual({
+        habitId: HABIT_ID,
+        reSchedule: String(new Date(2025, 2, 24, 8, 30).getTime()),
+        hour: '8',
+        minute: '30',
+      });
+      expect(trigger).toMatchObject({ timestamp: NEXT_WEEK });
+    },
+  );
 
   it('lists the displayed notifications by id', async () => {
     const trigger = { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME } as const;
@@ -169,7 +184,7 @@ describe('device scheduler', () => {
       { id: request.id, notification: { id: request.id }, trigger },
     ]);
 
-    await createNotificationService(platformScheduler).createHabitNotifications({
+    await createNotificationService(platformScheduler, () => new Date(FIRE_TIME)).createHabitNotifications({
       _id: new ObjectId(HABIT_ID),
       name: 'Drink water',
       motivation: '',
@@ -186,5 +201,16 @@ describe('device scheduler', () => {
     await platformScheduler.cancel(request.id);
 
     expect(mocked.cancelNotification).toHaveBeenCalledWith(request.id);
+  });
+
+  it.each([
+    [AuthorizationStatus.DENIED, true],
+    [AuthorizationStatus.NOT_DETERMINED, false],
+    [AuthorizationStatus.AUTHORIZED, false],
+  ])('reads the permission %s as refused: %s', async (authorizationStatus, denied) => {
+    const settings = await notifyKit.getNotificationSettings();
+    mocked.getNotificationSettings.mockResolvedValueOnce({ ...settings, authorizationStatus });
+
+    expect(await platformScheduler.isPermissionDenied()).toBe(denied);
   });
 });

@@ -2,14 +2,21 @@ import notifyKit, {
   AlarmType,
   AndroidImportance,
   AndroidNotificationSetting,
+  AuthorizationStatus,
   EventType,
   TriggerType,
+  type Event,
   type Notification,
   type TimestampTriggerAlarmManager,
 } from 'react-native-notify-kit';
 
 import { readReminderPayload } from './payload';
-import type { NotificationEventKind, NotificationScheduler, ReportedNotification } from './types';
+import type {
+  NotificationEvent,
+  NotificationEventKind,
+  NotificationScheduler,
+  ReportedNotification,
+} from './types';
 
 const IMPORTANCE = {
   low: AndroidImportance.LOW,
@@ -32,6 +39,13 @@ function toReported(notification: Notification): ReportedNotification {
   };
 }
 
+function toEvent({ type, detail }: Event): NotificationEvent {
+  return {
+    kind: EVENT_KINDS[type] ?? 'other',
+    notification: detail.notification ? toReported(detail.notification) : null,
+  };
+}
+
 // Android 12+ may refuse exact alarms (by default for new installs from Android 14 on); an inexact
 // alarm that still fires while idle keeps the reminder instead of losing it.
 async function alarmManagerOptions(): Promise<TimestampTriggerAlarmManager> {
@@ -49,6 +63,11 @@ export const platformScheduler: NotificationScheduler = {
   // The device answers the start-up request; there is nothing left to ask.
   async requestPermissionIfUndecided() {},
 
+  async isPermissionDenied() {
+    const settings = await notifyKit.getNotificationSettings();
+    return settings.authorizationStatus === AuthorizationStatus.DENIED;
+  },
+
   async createChannel({ importance, ...channel }) {
     await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance] });
   },
@@ -60,7 +79,12 @@ export const platformScheduler: NotificationScheduler = {
         title,
         body,
         // The library keeps only text values.
-        data: { habitId: data.habitId, reSchedule: String(data.reSchedule) },
+        data: {
+          habitId: data.habitId,
+          reSchedule: String(data.reSchedule),
+          hour: String(data.hour),
+          minute: String(data.minute),
+        },
         android: { channelId, pressAction: { id: 'default', launchActivity: 'default' } },
       },
       { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
@@ -90,11 +114,11 @@ export const platformScheduler: NotificationScheduler = {
   removeShown: (id) => notifyKit.cancelDisplayedNotification(id),
 
   onBackgroundEvent(handler) {
-    notifyKit.onBackgroundEvent(({ type, detail }) =>
-      handler({
-        kind: EVENT_KINDS[type] ?? 'other',
-        notification: detail.notification ? toReported(detail.notification) : null,
-      }),
-    );
+    notifyKit.onBackgroundEvent((event) => handler(toEvent(event)));
+  },
+
+  // Lives as long as the process: the app never stops listening.
+  onForegroundEvent(handler) {
+    notifyKit.onForegroundEvent((event) => void handler(toEvent(event)));
   },
 };

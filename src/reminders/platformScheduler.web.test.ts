@@ -11,7 +11,7 @@ const START = new Date(2025, 2, 3, 7, 0).getTime();
 const WATER = new ObjectId('65f0c0ffee00000000000001');
 const READ = new ObjectId('65f0c0ffee00000000000002');
 
-function memoryStorage() {
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
   const items = new Map<string, string>();
   return {
     getItem: (key: string) => items.get(key) ?? null,
@@ -58,6 +58,20 @@ function fakePage(storage = memoryStorage(), permission: NotificationPermission 
   });
   const service = createNotificationService(scheduler, () => new Date(time));
   const settle = () => new Promise((resolve) => setImmediate(resolve));
+  // Runs the timers that fall due, in order, as a page in the front would.
+  async function advanceTo(target: number) {
+    for (;;) {
+      const [handle, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
+      if (handle === undefined || due.at > target) {
+        break;
+      }
+      timers.delete(handle);
+      time = Math.max(time, due.at);
+      due.callback();
+      await settle();
+    }
+    time = target;
+  }
   return {
     storage,
     scheduler,
@@ -65,29 +79,17 @@ function fakePage(storage = memoryStorage(), permission: NotificationPermission 
     notifications,
     focusWindow,
     settle,
-    // Runs the timers that fall due, in order, as a page in the front would.
-    async advanceTo(target: number) {
-      for (;;) {
-        const [handle, due] = [...timers].sort(([, a], [, b]) => a.at - b.at)[0] ?? [];
-        if (handle === undefined || due.at > target) {
-          break;
-        }
-        timers.delete(handle);
-        time = Math.max(time, due.at);
-        due.callback();
-        await settle();
-      }
-      time = target;
-    },
+    advanceTo,
     // Moves the clock with no timer run, as in a throttled background tab, then brings the page back.
     async wakeAt(target: number) {
       time = target;
       wakeListeners.forEach((listener) => listener());
       await settle();
     },
+    // Missed reminders are handled from a timer, after the first frame.
     async open() {
       await service.initializePushNotifications();
-      await settle();
+      await advanceTo(time);
     },
   };
 }
@@ -242,7 +244,12 @@ describe('web scheduler', () => {
         title,
         body: '',
         fireTime,
-        data: { habitId: id.toHexString(), reSchedule: getNextWeek(fireTime).getTime() },
+        data: {
+          habitId: id.toHexString(),
+          reSchedule: getNextWeek(fireTime).getTime(),
+          hour: fireTime.getHours(),
+          minute: fireTime.getMinutes(),
+        },
       });
     }
 
@@ -274,5 +281,130 @@ describe('web scheduler', () => {
     await page.scheduler.requestPermissionIfUndecided();
 
     expect(page.notifications.api.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    ['denied', true],
+    ['default', false],
+    ['granted', false],
+  ] as const)('reads the permission "%s" as refused: %s', async (permission, denied) => {
+    expect(await fakePage(memoryStorage(), permission).scheduler.isPermissionDenied()).toBe(denied);
+  });
+});
+
+describe('web scheduler with a troubled list', () => {
+  const STORAGE_KEY = 'vantorel.pendingNotifications';
+
+  // Counts reads and writes, and refuses writes once told to, as a full storage quota does.
+  function countingStorage(text: string | null = null) {
+    const inner = memoryStorage();
+    if (text !== null) inner.setItem(STORAGE_KEY, text);
+    const counts = { reads: 0, writes: 0 };
+    let full = false;
+    return {
+      counts,
+      fill: () => void (full = true),
+      getItem: (key: string) => {
+        counts.reads += 1;
+        return inner.getItem(key);
+      },
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        counts.writes += 1;
+        inner.setItem(key, value);
+      },
+    };
+  }
+
+  const entry = (id: ObjectId, token: string, fireTime: Date, extra: object = {}) => ({
+    notification: {
+      id: generateHabitNotificationId(id.toHexString(), token, fireTime),
+      title: id === WATER ? 'Water' : 'Read',
+      body: '',
+      data: { habitId: id.toHexString(), reSchedule: getNextWeek(fireTime).getTime(), ...extra },
+    },
+    triggerTime: fireTime.getTime(),
+  });
+
+  it.each([
+    ['text that is no JSON', '[{"notification": '],
+    ['JSON that is no list', '{"a": 1}'],
+  ])('treats %s as an empty list, and the top-up rebuilds it', async (_, text) => {
+    const page = fakePage(countingStorage(text));
+    await page.open();
+    expect(await page.scheduler.getPending()).toEqual([]);
+
+    await page.service.topUpHabitNotifications([habit(WATER, 'Water', 'Mon,Tue', 8, 30)]);
+
+    expect(await localTimes(page)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 4, 8, 30)]);
+    expect(JSON.parse(page.storage.getItem(STORAGE_KEY) ?? '')).toHaveLength(2);
+  });
+
+  it('catches up on reminders missed for a year in one step per chain, with one read and one write', async () => {
+    const yearAgo = new Date(2024, 2, 4, 8, 30);
+    // Two thousand stale entries of one chain and one of another, as a looping catch-up left them.
+    const stale = Array.from({ length: 2000 }, (_, week) =>
+      entry(WATER, 'Mon', new Date(2024, 2, 4 - 7 * week, 8, 30), { hour: 8, minute: 30 }),
+    );
+    const storage = countingStorage(JSON.stringify([...stale, entry(READ, 'Mon', yearAgo)]));
+    const opened = new Date(2025, 2, 3, 9, 0).getTime();
+    const page = fakePage(storage, 'granted', opened);
+
+    await page.open();
+
+    expect(storage.counts).toEqual({ reads: 1, writes: 1 });
+    expect((await page.scheduler.getPending()).map((pending) => pending.notification.id).sort()).toEqual(
+      [
+        generateHabitNotificationId(WATER.toHexString(), 'Mon', new Date(2025, 2, 10, 8, 30)),
+        generateHabitNotificationId(READ.toHexString(), 'Mon', new Date(2025, 2, 10, 8, 30)),
+      ].sort(),
+    );
+    // However old the entry, each chain was last due this morning: that one shows, once.
+    expect(page.notifications.shown.map(({ title }) => title).sort()).toEqual(['Read', 'Water']);
+  });
+
+  it('drops an entry whose times no calendar holds, and starts all the same', async () => {
+    const absurd = { ...entry(WATER, 'Mon', new Date(2025, 2, 3, 8, 30)), triggerTime: -8e15 };
+    absurd.notification.data.reSchedule = -8.64e15 - 1;
+    const page = fakePage(countingStorage(JSON.stringify([absurd])));
+
+    await page.open();
+
+    expect(await page.scheduler.getPending()).toEqual([]);
+  });
+
+  it('fails a scheduling whose write fails, and keeps the list as it was', async () => {
+    const storage = countingStorage();
+    const page = fakePage(storage);
+    await page.open();
+    await page.service.createHabitNotifications(habit(WATER, 'Water', 'Mon', 8, 30));
+    const before = await page.scheduler.getPending();
+    storage.fill();
+
+    await expect(
+      page.service.createHabitNotifications(habit(READ, 'Read', 'Tue,Wed', 8, 30)),
+    ).rejects.toThrow('quota');
+    await expect(
+      page.service.createHabitNotifications(habit(WATER, 'Water', 'Tue', 8, 30)),
+    ).rejects.toThrow();
+
+    expect(await page.scheduler.getPending()).toEqual(before);
+  });
+
+  it('refuses a time that has come, as a phone does', async () => {
+    const page = fakePage();
+    const request = entry(WATER, 'Mon', new Date(START));
+
+    await expect(
+      page.scheduler.schedule(
+        {
+          ...request.notification,
+          channelId: 'HBDefaultChannel',
+          data: { ...request.notification.data, hour: 7, minute: 0 },
+        },
+        START,
+      ),
+    ).rejects.toThrow();
+    expect(await page.scheduler.getPending()).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
+import { addDays } from 'date-fns/addDays';
+
+import { nextOccurrence } from './notificationService';
 import { readReminderPayload } from './payload';
 import type {
-  BackgroundEventHandler,
+  NotificationEventHandler,
   NotificationScheduler,
   PendingNotification,
   ReportedNotification,
@@ -35,12 +38,15 @@ export type WebSchedulerDeps<TimerHandle> = {
   onWake: (listener: () => void) => void;
 };
 
+// After a write that failed, the due ones are tried again this much later rather than at once.
+const RETRY_AFTER_FAILURE_MS = 60 * 1000;
+
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null;
 }
 
 function readEntry(value: unknown): PendingNotification[] {
-  if (!isRecord(value) || !isRecord(value.notification) || typeof value.triggerTime !== 'number') {
+  if (!isRecord(value) || !isRecord(value.notification) || !Number.isFinite(value.triggerTime)) {
     return [];
   }
   const { id, title, body, data } = value.notification;
@@ -48,44 +54,82 @@ function readEntry(value: unknown): PendingNotification[] {
     return [];
   }
   const notification = { id, title, body, data: readReminderPayload(isRecord(data) ? data : undefined) };
-  return [{ notification, triggerTime: value.triggerTime }];
+  return [{ notification, triggerTime: Number(value.triggerTime) }];
+}
+
+// An unreadable list counts as empty: the top-up rebuilds it from the habits.
+function parseList(text: string | null): PendingNotification[] {
+  if (text === null) {
+    return [];
+  }
+  try {
+    const entries: unknown = JSON.parse(text);
+    return Array.isArray(entries) ? entries.flatMap(readEntry) : [];
+  } catch {
+    return [];
+  }
+}
+
+// One chain per habit and weekday; a notification of unknown make is a chain of its own.
+function chainOf({ notification }: PendingNotification): string {
+  const { habitId } = notification.data;
+  return habitId === undefined ? notification.id : `${habitId}_${notification.id.split('_')[2]}`;
+}
+
+// The chain's last time at or before `time`: a chain missed for weeks was last due this week.
+function lastMissed({ notification, triggerTime }: PendingNotification, time: number): number {
+  const base = new Date(triggerTime);
+  const hour = notification.data.hour ?? base.getHours();
+  const minute = notification.data.minute ?? base.getMinutes();
+  const next = nextOccurrence(base, hour, minute, new Date(time));
+  if (next === null) {
+    return triggerTime;
+  }
+  const previous = addDays(next, -7);
+  previous.setHours(hour, minute, 0, 0);
+  return Math.max(previous.getTime(), triggerTime);
 }
 
 // Notifications live in the page's storage, so they outlast reloads and restarts; they fire while
-// the page is open, and the ones that fell due while it was closed are handled when it opens.
+// the page is open, and the ones that fell due while it was closed are handled when it opens. Only
+// the tab that holds the database runs them, so the list is read once and this page's copy is the
+// one that counts.
 export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHandle>): NotificationScheduler {
   const { storage, notificationApi, now, setTimer, clearTimer, focusWindow, onWake } = deps;
-  let handler: BackgroundEventHandler | null = null;
+  let handler: NotificationEventHandler | null = null;
   let timer: TimerHandle | null = null;
   let draining: Promise<void> | null = null;
+  let saved: PendingNotification[] | null = null;
+  // Changes not yet written; the changes of one turn share a single write.
+  let unsaved: PendingNotification[] | null = null;
+  let writing: Promise<void> | null = null;
   // Only this page can close what it has shown, and only while it is open.
   const shownById = new Map<string, ShownNotification>();
 
-  function read(): PendingNotification[] {
-    const text = storage.getItem(STORAGE_KEY);
-    const entries: unknown = text === null ? [] : JSON.parse(text);
-    return Array.isArray(entries) ? entries.flatMap(readEntry) : [];
+  function entries(): PendingNotification[] {
+    return unsaved ?? (saved ??= parseList(storage.getItem(STORAGE_KEY)));
   }
 
-  function write(entries: PendingNotification[]) {
-    storage.setItem(STORAGE_KEY, JSON.stringify(entries));
-  }
-
-  function takeEarliestDue(): PendingNotification | null {
-    const entries = read();
-    const time = now();
-    let index = -1;
-    entries.forEach((entry, at) => {
-      if (entry.triggerTime <= time && (index < 0 || entry.triggerTime < entries[index].triggerTime)) {
-        index = at;
-      }
-    });
-    if (index < 0) {
-      return null;
+  function write() {
+    writing = null;
+    if (unsaved === null) {
+      return;
     }
-    const [due] = entries.splice(index, 1);
-    write(entries);
-    return due;
+    const next = unsaved;
+    // A write that fails takes its changes back, and every caller that made one hears of it.
+    unsaved = null;
+    storage.setItem(STORAGE_KEY, JSON.stringify(next));
+    saved = next;
+  }
+
+  function flush(): Promise<void> {
+    writing ??= Promise.resolve().then(write);
+    return writing;
+  }
+
+  function change(next: PendingNotification[]): Promise<void> {
+    unsaved = next;
+    return flush().finally(() => arm());
   }
 
   function show(notification: ReportedNotification) {
@@ -102,23 +146,44 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     };
   }
 
-  // Each due notification is a delivery, in time order, so a chain whose successor is already past
-  // moves on until its next reminder lies ahead. Of a habit's missed reminders only the latest shows.
-  async function drain(report: BackgroundEventHandler) {
-    const latestByHabit = new Map<string, PendingNotification>();
-    for (let due = takeEarliestDue(); due; due = takeEarliestDue()) {
-      latestByHabit.set(due.notification.data.habitId ?? due.notification.id, due);
-      await report({ kind: 'delivered', notification: due.notification });
-    }
+  // All that fell due go in one step: each chain's latest is delivered once, and its successor lands
+  // straight on its next time ahead, however long the page was closed. Of a habit's missed reminders
+  // only the latest shows, and only while it is recent.
+  async function drain(report: NotificationEventHandler) {
     const time = now();
-    for (const { notification, triggerTime } of latestByHabit.values()) {
-      if (time - triggerTime < SHOW_MISSED_FOR_MS) {
+    const all = entries();
+    const latestByChain = new Map<string, PendingNotification>();
+    for (const entry of all) {
+      const chain = chainOf(entry);
+      const latest = latestByChain.get(chain);
+      if (entry.triggerTime <= time && (!latest || latest.triggerTime < entry.triggerTime)) {
+        latestByChain.set(chain, entry);
+      }
+    }
+    if (latestByChain.size === 0) {
+      return;
+    }
+    unsaved = all.filter((entry) => entry.triggerTime > time);
+    const due = [...latestByChain.values()];
+    await Promise.all(due.map(({ notification }) => report({ kind: 'delivered', notification })));
+    await flush();
+    const latestByHabit = new Map<string, { notification: ReportedNotification; missedAt: number }>();
+    for (const entry of due) {
+      const habit = entry.notification.data.habitId ?? entry.notification.id;
+      const missedAt = lastMissed(entry, time);
+      const latest = latestByHabit.get(habit);
+      if (!latest || latest.missedAt < missedAt) {
+        latestByHabit.set(habit, { notification: entry.notification, missedAt });
+      }
+    }
+    for (const { notification, missedAt } of latestByHabit.values()) {
+      if (time - missedAt < SHOW_MISSED_FOR_MS) {
         show(notification);
       }
     }
   }
 
-  function arm() {
+  function arm(atLeast = 0) {
     if (timer !== null) {
       clearTimer(timer);
       timer = null;
@@ -127,11 +192,12 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     if (!handler || draining) {
       return;
     }
-    const times = read().map((entry) => entry.triggerTime);
-    if (times.length === 0) {
+    const list = entries();
+    if (list.length === 0) {
       return;
     }
-    const delay = Math.min(Math.max(Math.min(...times) - now(), 0), MAX_TIMER_MS);
+    const soonest = list.reduce((min, entry) => Math.min(min, entry.triggerTime), Number.POSITIVE_INFINITY);
+    const delay = Math.min(Math.max(soonest - now(), atLeast), MAX_TIMER_MS);
     timer = setTimer(() => {
       timer = null;
       void processDue();
@@ -142,10 +208,21 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     if (!handler) {
       return Promise.resolve();
     }
-    draining ??= drain(handler).finally(() => {
-      draining = null;
-      arm();
-    });
+    if (!draining) {
+      const run = drain(handler);
+      draining = run.then(
+        () => {
+          draining = null;
+          arm();
+        },
+        () => {
+          draining = null;
+          arm(RETRY_AFTER_FAILURE_MS);
+        },
+      );
+      // Whoever waits hears of the failure too.
+      return run;
+    }
     return draining;
   }
 
@@ -155,26 +232,40 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     }
   }
 
+  function listen(next: NotificationEventHandler) {
+    if (!handler) {
+      onWake(() => void processDue());
+    }
+    handler = next;
+    // Through the timer, so that a long list of missed reminders never holds up the first frame.
+    arm();
+  }
+
   return {
     requestPermission: askIfUndecided,
     requestPermissionIfUndecided: askIfUndecided,
+
+    async isPermissionDenied() {
+      return notificationApi?.permission === 'denied';
+    },
 
     // Browsers have no channels.
     async createChannel() {},
 
     async schedule({ id, title, body, data }, timestamp) {
+      if (timestamp <= now()) {
+        throw new Error('A reminder must lie in the future');
+      }
       const entry = { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp };
-      write([...read().filter((pending) => pending.notification.id !== id), entry]);
-      arm();
+      await change([...entries().filter((pending) => pending.notification.id !== id), entry]);
     },
 
     async getPending() {
-      return read();
+      return [...entries()];
     },
 
     async cancel(id) {
-      write(read().filter((pending) => pending.notification.id !== id));
-      arm();
+      await change(entries().filter((pending) => pending.notification.id !== id));
     },
 
     async getShown() {
@@ -191,13 +282,11 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
       }
     },
 
-    onBackgroundEvent(next) {
-      if (!handler) {
-        onWake(() => void processDue());
-      }
-      handler = next;
-      void processDue();
-    },
+    // A page runs only while it is open, in the front or behind other tabs: every event is the
+    // foreground's. A background handler has nothing to hear until a page-less worker shows them.
+    onBackgroundEvent() {},
+
+    onForegroundEvent: listen,
   };
 }
 

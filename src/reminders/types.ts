@@ -4,6 +4,9 @@ export type ReminderPayload = {
   habitId: string;
   // Fire time of the successor, in milliseconds since the epoch.
   reSchedule: number;
+  // The habit's own clock time: a successor of a reminder moved out of a skipped hour goes back to it.
+  hour: number;
+  minute: number;
 };
 
 export type NotificationRequest = {
@@ -43,14 +46,16 @@ export type NotificationEvent = {
   notification: ReportedNotification | null;
 };
 
-export type BackgroundEventHandler = (event: NotificationEvent) => Promise<void>;
+export type NotificationEventHandler = (event: NotificationEvent) => Promise<void>;
 
 export interface NotificationScheduler {
   requestPermission(): Promise<void>;
   // Asks only when the user has not answered yet; for platforms that may ignore the start-up request.
   requestPermissionIfUndecided(): Promise<void>;
+  // Whether the user has refused notifications, so that no reminder can show until they allow them.
+  isPermissionDenied(): Promise<boolean>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  // Replaces a pending notification with the same id.
+  // Replaces a pending notification with the same id. Refuses a time that is not in the future.
   schedule(notification: NotificationRequest, timestamp: number): Promise<void>;
   // Notifications whose trigger has not come yet; a delivered one is no longer listed.
   getPending(): Promise<PendingNotification[]>;
@@ -59,6 +64,8 @@ export interface NotificationScheduler {
   getShown(): Promise<string[]>;
   // Takes a shown notification away; no event comes from it afterwards.
   removeShown(id: string): Promise<void>;
-  // Every event kind reaches the handler, also while no screen is shown.
-  onBackgroundEvent(handler: BackgroundEventHandler): void;
+  // Events while the app is in the background or not running; every event kind reaches the handler.
+  onBackgroundEvent(handler: NotificationEventHandler): void;
+  // Events while the app is in the foreground: deliveries while it is open come only here.
+  onForegroundEvent(handler: NotificationEventHandler): void;
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { spaceKeyPress } from './keyboard';
 import { COLORS, SIZES } from './theme';
 
 export type CheckBoxProps = {
@@ -26,13 +27,15 @@ export function CheckBox({
   accessibilityLabel,
 }: CheckBoxProps) {
   const size = SIZES.checkBox * scale;
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
       style={styles.box}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { type ComponentRef, type ReactNode, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from './theme';
+import { useDialogName } from './useDialogName';
+import { useWindowWidth } from './useWindowWidth';
 
 export type DialogProps = {
+  /** Its accessible name; the dialog shows it itself. */
+  title: string;
   children: ReactNode;
   /** The system back request; on the web the Escape key reaches it as well. */
   onRequestClose: () => void;
@@ -11,14 +15,17 @@ export type DialogProps = {
   role?: 'alert';
 };
 
-const BOX_WIDTH = '80%';
+const BOX_WIDTH = 0.8;
 
 /** A box in the middle of a dimmed screen that fades in; shown while the screen includes it. */
-export function Dialog({ children, onRequestClose, boxStyle, role }: DialogProps) {
+export function Dialog({ title, children, onRequestClose, boxStyle, role }: DialogProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  useDialogName(box, title);
+  const width = BOX_WIDTH * useWindowWidth();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, boxStyle]} accessibilityRole={role}>
+        <View ref={box} style={[styles.box, { width }, boxStyle]} accessibilityRole={role}>
           {children}
         </View>
       </View>
@@ -34,7 +41,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.backdrop,
   },
   box: {
-    width: BOX_WIDTH,
     backgroundColor: COLORS.white,
   },
 });

@@ -15,7 +15,7 @@ const OK = 'Ok';
 // Shown while the screen includes it; the Escape key on the web reaches onRequestClose as well.
 export function ErrorModal({ errorMessage, onDismiss }: ErrorModalProps) {
   return (
-    <Dialog onRequestClose={onDismiss} boxStyle={styles.box} role="alert">
+    <Dialog title={TITLE} onRequestClose={onDismiss} boxStyle={styles.box} role="alert">
       <Text style={styles.title}>{TITLE}</Text>
       <Text style={styles.message}>{errorMessage}</Text>
       <View style={styles.divider} />

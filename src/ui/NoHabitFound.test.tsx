@@ -28,6 +28,10 @@ function Tabs() {
 
 const FROM_HABITS = { index: 0, routes: [{ name: 'App' as const }] };
 const FROM_ARCHIVE = { index: 1, routes: [{ name: 'App' as const }, { name: 'Archive' as const }] };
+const FROM_ARCHIVE_ABOVE_EDITOR = {
+  index: 2,
+  routes: [{ name: 'App' as const }, { name: 'Habit' as const }, { name: 'Archive' as const }],
+};
 
 describe('NoHabitFound', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -53,6 +57,13 @@ describe('NoHabitFound', () => {
       button: 'Create new Habit',
       shown: 'Habit',
       stack: ['App', 'Archive', 'Habit'],
+    },
+    {
+      from: 'archive above an editor',
+      initialState: FROM_ARCHIVE_ABOVE_EDITOR,
+      button: 'Create new Habit',
+      shown: 'Habit',
+      stack: ['App', 'Habit'],
     },
     {
       from: 'archive',

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { navigateTo } from '../core/navigateTo';
 import { t } from '../i18n/t';
 import { Button } from './Button';
 import { Heading } from './Heading';
@@ -8,20 +9,19 @@ import { COLORS, SIZES } from './theme';
 
 export function NoHabitFound() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const areaHeight = height - SIZES.noHabitFoundReserved > 0 ? height - SIZES.noHabitFoundReserved : height;
   return (
-    <View style={[styles.area, { width, height: areaHeight }]}>
+    <View style={[styles.area, { height: areaHeight }]}>
       <Heading centered>{t('you_do_not_have_any_habits')}</Heading>
       <View style={styles.column}>
-        <Button small label={t('create_new_habit')} onPress={() => navigation.navigate('Habit')} />
+        <Button small label={t('create_new_habit')} onPress={() => navigateTo(navigation, 'Habit')} />
         <Text style={styles.or}>{t('or')}</Text>
         <Button
           small
           buttonType="secondary"
           label={t('choose_from_ideas')}
-          // pop: from a route above "App" (the archive), return to it instead of stacking a second one
-          onPress={() => navigation.navigate('App', { screen: 'Ideas' }, { pop: true })}
+          onPress={() => navigateTo(navigation, 'App', { screen: 'Ideas' })}
         />
       </View>
     </View>
@@ -29,12 +29,15 @@ export function NoHabitFound() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the screen's content, not the window: the screens around it have padding of their own.
   area: {
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: {
     width: SIZES.noHabitFoundColumn,
+    maxWidth: '100%',
     marginTop: 20,
   },
   or: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceKeyPress } from './keyboard';
 import { COLORS, SIZES } from './theme';
 
 export type SwitchProps = {
@@ -13,13 +14,15 @@ const THUMB_SIZE = SIZES.switchHeight - 2 * THUMB_INSET;
 
 // Drawn here rather than taken from the platform so it looks and reads the same on every platform.
 export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps) {
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
       accessibilityRole="switch"
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >
       <View style={styles.thumb} />

@@ -1,7 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '../core/navigateTo';
 import type { TabParamList } from '../core/routes';
 import { t } from '../i18n/t';
 import { IconHabits } from './icons/IconHabits';
@@ -9,6 +11,7 @@ import { IconIdeas } from './icons/IconIdeas';
 import type { IconProps } from './icons/IconProps';
 import { IconProgress } from './icons/IconProgress';
 import { IconSettings } from './icons/IconSettings';
+import { useChoiceKeys } from './keyboard';
 import { COLORS, SIZES } from './theme';
 
 const TAB_ICONS: Record<keyof TabParamList, ComponentType<IconProps>> = {
@@ -25,29 +28,37 @@ function isTabName(name: string): name is keyof TabParamList {
 const doNothing = () => {};
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const keysOf = useChoiceKeys(state.routes.length, state.index, (index) => {
+    if (index !== state.index) navigateTo<ParamListBase>(navigation, state.routes[index].name);
+  });
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const { tabBarLabel } = descriptors[route.key].options;
-        const label = t(typeof tabBarLabel === 'string' ? tabBarLabel : route.name);
-        const Icon = isTabName(route.name) ? TAB_ICONS[route.name] : undefined;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            accessibilityLabel={label}
-            onPress={focused ? undefined : () => navigation.navigate(route.name)}
-            // without a handler of its own, a long press would end in onPress
-            onLongPress={doNothing}
-            style={styles.tab}
-          >
-            {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
-            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} role="navigation">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const { tabBarLabel } = descriptors[route.key].options;
+          const label = t(typeof tabBarLabel === 'string' ? tabBarLabel : route.name);
+          const Icon = isTabName(route.name) ? TAB_ICONS[route.name] : undefined;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              aria-selected={focused}
+              accessibilityLabel={label}
+              onPress={focused ? undefined : () => navigateTo<ParamListBase>(navigation, route.name)}
+              // without a handler of its own, a long press would end in onPress
+              onLongPress={doNothing}
+              {...keysOf(index)}
+              style={styles.tab}
+            >
+              {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
+              <Text style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -60,10 +71,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1,
     height: SIZES.tabBarHeight,
-    flexDirection: 'row',
     backgroundColor: COLORS.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.tabBarRule,
+  },
+  tabs: {
+    flex: 1,
+    flexDirection: 'row',
   },
   tab: {
     flex: 1,

@@ -13,6 +13,8 @@ export const COLORS = {
   divider: '#DDDDDD',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   switchTrackOff: '#D5D5D5',
+  // beside the app's column on a wide window
+  pageBackground: '#ECEBF0',
 } as const;
 
 export const HEADING_SIZES = {
@@ -41,4 +43,6 @@ export const SIZES = {
   checkBox: 24,
   switchWidth: 40,
   switchHeight: 24,
+  // a wide window shows the app as a phone-wide column
+  maxColumnWidth: 520,
 } as const;

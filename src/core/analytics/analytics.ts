@@ -7,9 +7,12 @@ export interface AnalyticsService {
 type Post = (
   url: string,
   init: { method: string; headers: Record<string, string>; body: string },
-) => Promise<unknown>;
+) => Promise<{ readonly ok: boolean; readonly status: number }>;
 
-/** Posts each event as JSON when an address is set for the build; otherwise writes it to the debug log. */
+/**
+ * Posts each event as JSON when an address is set for the build; otherwise writes it to the debug log. An
+ * answer outside 2xx fails the report, as a network error does.
+ */
 export function createAnalytics(url: string | undefined, post: Post = fetch): AnalyticsService {
   return {
     async logScreenView(event) {
@@ -17,11 +20,12 @@ export function createAnalytics(url: string | undefined, post: Post = fetch): An
         console.log('screen_view', event);
         return;
       }
-      await post(url, {
+      const response = await post(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name: 'screen_view', params: event }),
       });
+      if (!response.ok) throw new Error(`screen view refused with status ${response.status}`);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { habitColors, hexToRgba } from './colors';
+import { displayColor, habitColors, hexToRgba } from './colors';
 
 describe('habitColors', () => {
   it('holds twenty distinct upper-case colours, the accent first', () => {
@@ -22,5 +22,18 @@ describe('hexToRgba', () => {
     ['#000000', 0, 'rgba(0, 0, 0, 0)'],
   ])('%p at %i%% is %p', (color, opacity, expected) => {
     expect(hexToRgba(color, opacity)).toBe(expected);
+  });
+});
+
+describe('displayColor', () => {
+  it.each([
+    ['#15803D', '#15803D'],
+    ['#aBcDeF', '#aBcDeF'],
+    ['', '#9865FF'],
+    ['#12345', '#9865FF'],
+    ['red', '#9865FF'],
+  ])('draws %p as %p', (stored, drawn) => {
+    expect(displayColor(stored)).toBe(drawn);
+    expect(hexToRgba(displayColor(stored), 80)).not.toContain('NaN');
   });
 });

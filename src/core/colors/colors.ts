@@ -23,6 +23,13 @@ export const habitColors = [
 
 const HEX_RADIX = 16;
 
+const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
+
+/** The colour to draw a habit in: one that cannot be read, such as an empty one, draws as the first colour. */
+export function displayColor(color: string): string {
+  return HEX_COLOR.test(color) ? color : habitColors[0];
+}
+
 function channel(color: string, start: number): number {
   return parseInt(color.slice(start, start + 2), HEX_RADIX);
 }

@@ -10,11 +10,15 @@ export type Services = {
   readonly notifications: NotificationService;
   /** Asks again for permission to show reminders when the platform has no answer yet. */
   readonly requestNotificationPermission: () => Promise<void>;
+  /** Whether the user has refused notifications, so that reminders cannot show. */
+  readonly isNotificationPermissionDenied: () => Promise<boolean>;
   readonly now: () => Date;
   /** Opens a web page or a mail link outside the app; rejects when the platform cannot. */
   readonly openLink: (url: string) => Promise<void>;
   /** Where an export goes and where an import comes from. */
   readonly backupFiles: BackupFiles;
+  /** Read from `now` once, when the app starts: every new habit of a run starts at this reminder time. */
+  readonly startedAt: Date;
 };
 
 export const ServicesContext = createContext<Services | null>(null);

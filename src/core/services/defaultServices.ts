@@ -1,4 +1,5 @@
 import {
+  isNotificationPermissionDenied,
   notificationService,
   requestNotificationPermissionIfUndecided,
 } from '../../reminders/defaultNotificationService';
@@ -7,11 +8,15 @@ import { backupFiles } from '../backup/backupFiles';
 import { openLink } from './linkOpener';
 import type { Services } from './Services';
 
+const now = () => new Date();
+
 export const defaultServices: Services = {
   analytics: createAnalytics(process.env.EXPO_PUBLIC_ANALYTICS_URL),
   notifications: notificationService,
   requestNotificationPermission: requestNotificationPermissionIfUndecided,
-  now: () => new Date(),
+  isNotificationPermissionDenied,
+  now,
+  startedAt: now(),
   openLink,
   backupFiles,
 };

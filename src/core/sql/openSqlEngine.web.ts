@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { expoSqliteEngine } from './expoSqliteEngine';
+import { guardSyncTimeouts } from './syncTimeoutGuard';
 import type { SqlEngine } from './types';
 import { DatabaseOpenError } from './types';
 
@@ -22,5 +23,5 @@ export async function openSqlEngine(name: string): Promise<SqlEngine> {
   } catch (error) {
     throw new DatabaseOpenError(IN_USE.test(String(error)) ? 'in-use' : 'unreadable', String(error));
   }
-  return expoSqliteEngine(db);
+  return guardSyncTimeouts(expoSqliteEngine(db), db);
 }

@@ -27,3 +27,17 @@ export class DatabaseOpenError extends Error {
     this.name = 'DatabaseOpenError';
   }
 }
+
+/**
+ * A write whose outcome was not known when it failed: the engine stopped waiting for it, and it may still
+ * land. `settled` resolves once the engine answers again, when the file tells whether it did.
+ */
+export class UncertainWriteError extends Error {
+  constructor(
+    message: string,
+    readonly settled: Promise<void>,
+  ) {
+    super(message);
+    this.name = 'UncertainWriteError';
+  }
+}

@@ -3,7 +3,8 @@ import type { SqlEngine, SqlValue, WriteStatements } from './types';
 /**
  * Statements are gathered first: a lone statement is a transaction of its own in SQLite, which spares the
  * round trips of BEGIN and COMMIT on engines where each call crosses to a worker. BEGIN IMMEDIATE takes the
- * write lock up front, so a commit cannot fail for want of it.
+ * write lock up front. Any failure after BEGIN, the COMMIT's own included, rolls back: a transaction left
+ * open would swallow the next write.
  */
 export function runWriteTransaction(run: SqlEngine['run'], change: (write: WriteStatements) => void): void {
   const statements: [string, readonly SqlValue[] | undefined][] = [];
@@ -16,9 +17,13 @@ export function runWriteTransaction(run: SqlEngine['run'], change: (write: Write
   run('BEGIN IMMEDIATE');
   try {
     for (const [sql, params] of statements) run(sql, params);
+    run('COMMIT');
   } catch (error) {
-    run('ROLLBACK');
+    try {
+      run('ROLLBACK');
+    } catch {
+      // SQLite may have rolled back by itself already; the first failure is the one to report.
+    }
     throw error;
   }
-  run('COMMIT');
 }

@@ -1,10 +1,10 @@
 import type { ObjectId } from 'bson';
 
-import type { SqlEngine, SqlValue } from '../sql/types';
+import { type SqlEngine, type SqlValue, UncertainWriteError, type WriteStatements } from '../sql/types';
 import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { RecordKind, RecordKinds } from './records';
-import { columnNames, recordKinds, sameStoredValue, schemas, toSqlValue } from './schema';
+import { columnNames, recordKinds, recordsFromTuples, sameStoredValue, schemas, toSqlValue } from './schema';
 import { RecordList } from './RecordList';
 
 export type Snapshots = { readonly [K in RecordKind]: RecordList<RecordKinds[K]> };
@@ -46,13 +46,17 @@ export type StoreOptions = {
 
 type Deferred = { readonly write: () => void; readonly undo: () => void };
 
+/** The records a write touched: one by its id, or every one. */
+type Concerned = { readonly kind: RecordKind; readonly hex: string } | 'all';
+
 export function getStringByObjectId(id: ObjectId): string {
   return hexOf(id);
 }
 
 /**
  * Every query and write goes through here. Each kind is held as an immutable list, newest first, that a
- * committed write replaces by a new one; nothing is read back from the database after a write.
+ * committed write replaces by a new one; nothing is read back from the database after a write, unless the
+ * engine could not tell whether the write landed.
  */
 export class DataStore {
   private snapshots: Snapshots;
@@ -124,7 +128,7 @@ export class DataStore {
     }
     const update = this.updateOf(kind, stored, values);
     if (!update) return;
-    this.engine.transaction((write) => write.run(...update.statement));
+    this.write({ kind, hex: hexOf(stored._id) }, (write) => write.run(...update.statement));
     this.commit(kind, this.snapshots[kind].with(update.record), {
       type: 'update',
       kind,
@@ -155,7 +159,7 @@ export class DataStore {
       after: record,
     });
     this.defer({
-      write: () => this.engine.transaction((write) => write.run(...statement)),
+      write: () => this.write({ kind, hex: hexOf(stored._id) }, (write) => write.run(...statement)),
       undo: () =>
         this.commit(kind, this.snapshots[kind].with(stored), {
           type: 'update',
@@ -170,7 +174,7 @@ export class DataStore {
     this.flush();
     const hex = hexOf(record._id);
     const stored = this.snapshots[kind].find(hex);
-    this.engine.transaction((write) => {
+    this.write({ kind, hex }, (write) => {
       write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
     if (!stored) return;
@@ -179,13 +183,10 @@ export class DataStore {
 
   deleteAll(): void {
     this.flush();
-    this.engine.transaction((write) => {
+    this.write('all', (write) => {
       for (const kind of recordKinds) write.run(`DELETE FROM ${kind}`);
     });
-    const emptied = recordKinds.filter((kind) => this.snapshots[kind].size > 0);
-    for (const kind of emptied) this.snapshots = { ...this.snapshots, [kind]: RecordList.empty };
-    this.changeListeners.forEach((listener) => listener({ type: 'clear' }));
-    for (const kind of emptied) this.listeners[kind].forEach((listener) => listener());
+    this.clear();
   }
 
   /**
@@ -208,7 +209,7 @@ export class DataStore {
       summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
     }
     const columns = (kind: RecordKind) => schemas[kind].columns;
-    this.engine.transaction((write) => {
+    this.write('all', (write) => {
       for (const kind of recordKinds) {
         const fresh = added.get(kind) ?? [];
         const names = columnNames(kind);
@@ -256,7 +257,10 @@ export class DataStore {
     this.ids.observe(hexOf(record._id));
     this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
     this.defer({
-      write: () => this.engine.transaction((write) => write.run(...this.insertStatement(kind, record))),
+      write: () =>
+        this.write({ kind, hex: hexOf(record._id) }, (write) =>
+          write.run(...this.insertStatement(kind, record)),
+        ),
       undo: () => this.commitRemoval(kind, record),
     });
   }
@@ -273,7 +277,7 @@ export class DataStore {
     this.commitRemoval(kind, stored);
     this.defer({
       write: () =>
-        this.engine.transaction((write) =>
+        this.write({ kind, hex: hexOf(stored._id) }, (write) =>
           write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hexOf(stored._id)]),
         ),
       undo: () =>
@@ -328,7 +332,7 @@ export class DataStore {
 
   private insertNow<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
     const record = this.newRecord(kind, values);
-    this.engine.transaction((write) => write.run(...this.insertStatement(kind, record)));
+    this.write({ kind, hex: hexOf(record._id) }, (write) => write.run(...this.insertStatement(kind, record)));
     this.ids.observe(hexOf(record._id));
     this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
     return record;
@@ -364,6 +368,68 @@ export class DataStore {
         [...changed.map((c) => toSqlValue(c.type, fields[c.name])), hexOf(stored._id)],
       ],
     };
+  }
+
+  /**
+   * Every write goes through here. When the engine stopped waiting for a write that may still land, the
+   * write fails as any other, and once the engine answers again the records it touched are read back from
+   * the file, so that the screens show what the file holds.
+   */
+  private write(concerned: Concerned, change: (write: WriteStatements) => void): void {
+    try {
+      this.engine.transaction(change);
+    } catch (error) {
+      if (error instanceof UncertainWriteError) {
+        void error.settled.then(() => this.reread(concerned)).catch(() => undefined);
+      }
+      throw error;
+    }
+  }
+
+  private async reread(concerned: Concerned): Promise<void> {
+    if (concerned !== 'all') {
+      await this.rereadRecord(concerned.kind, concerned.hex);
+      return;
+    }
+    const counts = recordKinds.map((kind) => `(SELECT count(*) FROM ${kind})`).join(' + ');
+    const row = await this.engine.firstAsync<{ n: number }>(`SELECT ${counts} AS n`);
+    if (row?.n === 0) this.clear();
+  }
+
+  private async rereadRecord<K extends RecordKind>(kind: K, hex: string): Promise<void> {
+    const row = await this.engine.firstAsync<{ tuple: string }>(
+      `SELECT json_array(${columnNames(kind).join(', ')}) AS tuple FROM ${kind} WHERE _id = ?`,
+      [hex],
+    );
+    const shown = this.snapshots[kind].find(hex);
+    if (!row) {
+      if (shown) this.commitRemoval(kind, shown);
+      return;
+    }
+    const [record] = recordsFromTuples(kind, [JSON.parse(row.tuple) as SqlValue[]]);
+    if (!shown) {
+      this.ids.observe(hex);
+      this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
+      return;
+    }
+    const same = schemas[kind].columns.every((c) =>
+      sameStoredValue(c.type, shown[c.name as keyof typeof shown], record[c.name as keyof typeof record]),
+    );
+    if (!same) {
+      this.commit(kind, this.snapshots[kind].with(record), {
+        type: 'update',
+        kind,
+        before: shown,
+        after: record,
+      });
+    }
+  }
+
+  private clear(): void {
+    const emptied = recordKinds.filter((kind) => this.snapshots[kind].size > 0);
+    for (const kind of emptied) this.snapshots = { ...this.snapshots, [kind]: RecordList.empty };
+    this.changeListeners.forEach((listener) => listener({ type: 'clear' }));
+    for (const kind of emptied) this.listeners[kind].forEach((listener) => listener());
   }
 
   private commitRemoval<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {

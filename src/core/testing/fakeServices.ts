@@ -32,6 +32,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
+    isNotificationPermissionDenied: () => scheduler.isPermissionDenied(),
     now: scheduler.now,
     backupFiles: {
       save: async (files) => {
@@ -39,6 +40,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
       },
       pick: async () => filesToPick.shift(),
     },
+    startedAt: (overrides.now ?? scheduler.now)(),
     ...overrides,
     openLink: (url) => {
       openedLinks.push(url);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DayToken } from '../../core/dates/dates';
 import { t } from '../../i18n/t';
+import { spaceKeyPress } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
 
@@ -19,6 +20,7 @@ export function Day({ day, selected, onPress }: DayProps) {
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[styles.chip, selected ? styles.selected : styles.unselected]}
     >
       <Text style={[styles.label, selected ? styles.selectedLabel : styles.unselectedLabel]}>{label}</Text>

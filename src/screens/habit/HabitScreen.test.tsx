@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { days } from '../../core/dates/dates';
 import { HABIT_DEFAULTS } from '../../core/routes';
@@ -12,7 +12,7 @@ import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { HabitScreen } from './HabitScreen';
 
-// A Monday morning; the default form takes its reminder time from the first editor of the run.
+// A Monday morning, when the app starts: the default form takes its reminder time from it.
 const NOW = new Date(2025, 5, 2, 9, 0);
 const ALL_DAYS = days.join(',');
 
@@ -143,6 +143,31 @@ describe('HabitScreen', () => {
     expect(screen.getByRole('switch', { name: 'Reminder me', checked: true })).toBeOnTheScreen();
   });
 
+  const BLOCKED = /blocks notifications for this page/;
+
+  it.each([
+    ['refused', true, 1],
+    ['allowed or not asked yet', false, 0],
+  ])('says under the switch when notifications are %s', async (_what, denied, lines) => {
+    await openEditor({ services: { isNotificationPermissionDenied: async () => denied } });
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+
+    await press('switch', 'Reminder me');
+    await waitFor(() => expect(screen.queryAllByText(BLOCKED)).toHaveLength(lines));
+    await press('switch', 'Reminder me');
+    expect(screen.queryByText(BLOCKED)).toBeNull();
+  });
+
+  it('says so on opening a habit whose reminder is on while notifications are refused', async () => {
+    const { store, habitId } = await storeWith({ reminder: true });
+    await openEditor({
+      store,
+      params: { habitId },
+      services: { isNotificationPermissionDenied: async () => true },
+    });
+    expect(await screen.findByText(BLOCKED)).toBeOnTheScreen();
+  });
+
   const pickTime = async (hours: number, minutes: number) => {
     await fireEvent.press(timeButton());
     expect(screen.getByText('Select time')).toBeOnTheScreen();
@@ -230,6 +255,49 @@ describe('HabitScreen', () => {
     await waitFor(() => expect(scheduler.pending()).toEqual([]));
   });
 
+  it.each([
+    [
+      'a new habit',
+      async () => {
+        const store = await openMemoryStore();
+        jest.spyOn(store, 'insertData').mockRejectedValue(new Error('disk full'));
+        return { store, params: {} };
+      },
+    ],
+    [
+      'a change',
+      async () => {
+        const { store, habitId } = await storeWith({});
+        jest.spyOn(store, 'updateData').mockImplementation(() => {
+          throw new Error('disk full');
+        });
+        return { store, params: { habitId } };
+      },
+    ],
+  ])(
+    'keeps the editor open with its values when storing %s fails, and lets nothing escape',
+    async (_what, setUp) => {
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const { store, params } = await setUp();
+        const view = await openEditor({ store, params });
+        await typeName('Kept');
+        await press('button', 'Save');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+        expect(routeNames(view)).toEqual(['App', 'Habit']);
+        expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue('Kept');
+        expect(screen.queryByText('Error')).toBeNull();
+        expect(view.services.scheduler.pending()).toEqual([]);
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('changes nothing when the editor is left by its back control', async () => {
     const { store, habitId } = await storeWith({});
     const view = await openEditor({ store, params: { habitId } });
@@ -239,6 +307,50 @@ describe('HabitScreen', () => {
 
     expect(stored(store)).toEqual([expect.objectContaining({ name: 'Read', isArchived: false })]);
     expect(routeNames(view)).toEqual(['App']);
+  });
+
+  describe("the device's back key", () => {
+    // Every listener the screen and its navigator add, newest first, as the device asks them.
+    function captureBackKey() {
+      const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.unshift(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      // Whether some listener took the press; else the device would close the app.
+      return async () => {
+        let handled = false;
+        await act(() => {
+          handled = listeners.some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+        });
+        return handled;
+      };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('closes the error dialog first, then leaves the editor as its back control does', async () => {
+      const pressBack = captureBackKey();
+      const { store, habitId } = await storeWith({});
+      const view = await openEditor({ store, params: { habitId } });
+      await typeName('');
+      await press('button', 'Save');
+
+      await pressBack();
+      expect(screen.queryByText("Habit name can't be empty")).toBeNull();
+      expect(routeNames(view)).toEqual(['App', 'Habit']);
+      await pressBack();
+      expect(routeNames(view)).toEqual(['App']);
+      expect(stored(store)).toEqual([expect.objectContaining({ name: 'Read' })]);
+    });
+
+    it('neither leaves the first-start editor nor closes the app from it', async () => {
+      const pressBack = captureBackKey();
+      const view = await openEditor({ params: { source: 'onboarding' }, alone: true });
+      expect(await pressBack()).toBe(true);
+      expect(routeNames(view)).toEqual(['Habit']);
+      expect(screen.getByRole('header')).toHaveTextContent("Let's create a habit");
+    });
   });
 
   it('starts the next new habit from the defaults after a create', async () => {
@@ -253,6 +365,32 @@ describe('HabitScreen', () => {
     expect(screen.getByRole('radio', { name: 'Choose color 1', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Sun', checked: true })).toBeOnTheScreen();
     expect(timeButton()).toHaveTextContent('09:00');
+  });
+
+  it('offers the time the app started, not the time the editor first opened', async () => {
+    const view = await renderWithProviders(
+      [
+        { name: 'App', component: MainTabs },
+        { name: 'Habit', component: HabitScreen, initialParams: HABIT_DEFAULTS },
+      ],
+      { services: fakeServices(NOW) },
+    );
+    await act(() => view.services.scheduler.advanceBy((2 * 60 + 17) * 60 * 1000));
+    await act(() => view.navigation.current?.navigate('Habit', {}));
+    expect(timeButton()).toHaveTextContent('09:00');
+  });
+
+  it('gives every new habit a reminder time of its own', async () => {
+    const view = await openEditor();
+    for (const name of ['Run', 'Swim']) {
+      await typeName(name);
+      await press('button', 'Save');
+      await act(() => view.navigation.current?.navigate('Habit', {}));
+    }
+    const [swim, run] = stored(view.store);
+    expect(swim.reminderTime).toEqual(NOW);
+    expect(run.reminderTime).toEqual(NOW);
+    expect(swim.reminderTime).not.toBe(run.reminderTime);
   });
 
   it('takes over the name of an idea', async () => {

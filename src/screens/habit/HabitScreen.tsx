@@ -1,17 +1,21 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
+import { useBackAction } from '../../core/back/useBackAction';
 import { days, formatDate } from '../../core/dates/dates';
+import { navigateTo } from '../../core/navigateTo';
 import { HABIT_DEFAULTS } from '../../core/routes';
 import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
+import { browserText } from '../../i18n/browserTexts';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
+import type { HabitReminder } from '../../reminders/notificationService';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/CheckBox';
 import { ErrorModal } from '../../ui/ErrorModal';
@@ -39,11 +43,12 @@ function formForRoute(
   { habitId, habitNameFromIdea }: RouteKeys,
   habits: readonly Habit[],
   current: HabitForm,
-  now: () => Date,
+  startedAt: Date,
 ): HabitForm {
-  if (habitId === '') return { ...defaultHabitForm(now), name: habitNameFromIdea };
+  if (habitId === '') return { ...defaultHabitForm(startedAt), name: habitNameFromIdea };
   const habit = habits.find((candidate) => getStringByObjectId(candidate._id) === habitId);
-  return withIdeaName(habit ? { ...habit } : current, habitNameFromIdea);
+  const form = habit ? { ...habit, reminderTime: new Date(habit.reminderTime.getTime()) } : current;
+  return withIdeaName(form, habitNameFromIdea);
 }
 
 export function HabitScreen() {
@@ -51,7 +56,8 @@ export function HabitScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
   const { habits, createHabit, updateHabit } = useAppContext();
-  const { notifications, requestNotificationPermission, now } = useServices();
+  const { notifications, requestNotificationPermission, isNotificationPermissionDenied, now, startedAt } =
+    useServices();
 
   const isEditMode = habitId !== '';
   const fromOnboarding = source === ONBOARDING;
@@ -60,8 +66,8 @@ export function HabitScreen() {
     formForRoute(
       { habitId, habitNameFromIdea },
       habits,
-      { ...defaultHabitForm(now), name: habitNameFromIdea },
-      now,
+      { ...defaultHabitForm(startedAt), name: habitNameFromIdea },
+      startedAt,
     ),
   );
   const [errorMessage, setErrorMessage] = useState('');
@@ -72,7 +78,7 @@ export function HabitScreen() {
   const [shownFor, setShownFor] = useState<RouteKeys>({ habitId, habitNameFromIdea });
   if (shownFor.habitId !== habitId) {
     setShownFor({ habitId, habitNameFromIdea });
-    setForm(formForRoute({ habitId, habitNameFromIdea }, habits, form, now));
+    setForm(formForRoute({ habitId, habitNameFromIdea }, habits, form, startedAt));
   } else if (shownFor.habitNameFromIdea !== habitNameFromIdea) {
     setShownFor({ habitId, habitNameFromIdea });
     setForm(withIdeaName(form, habitNameFromIdea));
@@ -81,21 +87,35 @@ export function HabitScreen() {
   const change = <K extends keyof HabitForm>(field: K, value: HabitForm[K]) =>
     setForm((current) => setHabitValue(current, field, value, now));
 
+  const [permissionDenied, setPermissionDenied] = useState(false);
+  const readPermission = useCallback(
+    () => void isNotificationPermissionDenied().then(setPermissionDenied),
+    [isNotificationPermissionDenied],
+  );
+  useEffect(() => {
+    if (form.reminder) readPermission();
+  }, [form.reminder, readPermission]);
+
   const changeReminder = (reminder: boolean) => {
     // A browser that let the start-up request pass is asked once more.
-    if (reminder) void requestNotificationPermission();
+    if (reminder) void requestNotificationPermission().then(readPermission);
     change('reminder', reminder);
   };
 
-  const resetForm = () => setForm(defaultHabitForm(now));
+  const resetForm = () => setForm(defaultHabitForm(startedAt));
 
   const leave = () => {
     if (fromOnboarding) {
       navigation.reset({ index: 0, routes: [{ name: 'App' }] });
     } else {
-      // "App" lies below: return to it with its last tab instead of stacking another.
-      navigation.navigate('App', undefined, { pop: true });
+      // "App" lies below: the editor and any route between leave, and its last tab shows.
+      navigateTo(navigation, 'App');
     }
+  };
+
+  // Not awaited: the save goes on, and a scheduling that fails ends silently.
+  const scheduleReminders = (habit: HabitReminder) => {
+    notifications.createHabitNotifications(habit).catch(() => undefined);
   };
 
   const handleSave = async () => {
@@ -106,14 +126,24 @@ export function HabitScreen() {
       return;
     }
     const { _id } = form;
-    // An id that matched no habit left the default form, which is stored as a new habit.
+    // A write that fails ends the save here: the editor stays open with its values, and nothing else is
+    // shown. An id that matched no habit left the default form, which is stored as a new habit.
     if (_id) {
       const habit = { ...form, _id };
-      updateHabit(habit);
-      void notifications.createHabitNotifications(habit);
+      try {
+        updateHabit(habit);
+      } catch {
+        return;
+      }
+      scheduleReminders(habit);
     } else {
-      const created = await createHabit({ ...form, createDate: now() });
-      void notifications.createHabitNotifications(created);
+      let created: Habit;
+      try {
+        created = await createHabit({ ...form, createDate: now() });
+      } catch {
+        return;
+      }
+      scheduleReminders(created);
       resetForm();
     }
     leave();
@@ -125,9 +155,17 @@ export function HabitScreen() {
       navigation.goBack();
       return;
     }
-    navigation.navigate('App');
+    navigateTo(navigation, 'App');
     if (!isEditMode) resetForm();
   };
+
+  // The platform's back action closes an open dialog first; the first-start editor has no way back.
+  useBackAction(() => {
+    if (errorShown) setErrorShown(false);
+    else if (timePickerOpen) setTimePickerOpen(false);
+    else if (!fromOnboarding) handleGoBack();
+    return true;
+  });
 
   const selectedDays = form.frequency.split(',');
   const time = formatDate(form.reminderTime, TIME_PATTERN);
@@ -137,8 +175,9 @@ export function HabitScreen() {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      // A tap outside the text fields puts the keyboard away.
-      keyboardShouldPersistTaps="never"
+      // A press on a control acts at once while the keyboard is up; a tap on the background, which no
+      // control takes, still puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
     >
       {errorShown && <ErrorModal errorMessage={errorMessage} onDismiss={() => setErrorShown(false)} />}
       {timePickerOpen && (
@@ -201,6 +240,11 @@ export function HabitScreen() {
         <Text style={styles.rowLabel}>{t('remind_me')}</Text>
         <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
       </View>
+      {form.reminder && permissionDenied && (
+        <Text style={styles.hint} aria-live="polite">
+          {browserText('notificationsBlocked')}
+        </Text>
+      )}
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
         <Pressable
@@ -277,6 +321,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: COLORS.black,
     fontSize: EDITOR_SIZES.label,
+  },
+  hint: {
+    color: EDITOR_COLORS.hint,
+    fontSize: EDITOR_SIZES.hint,
+    marginTop: EDITOR_SIZES.labelGap,
   },
   dimmed: {
     opacity: EDITOR_SIZES.dimmed,

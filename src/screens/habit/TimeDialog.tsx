@@ -15,7 +15,7 @@ export type TimeDialogProps = {
 /** The frame of the time dialog where the platform has no dialog of its own. */
 export function TimeDialog({ children, onConfirm, onCancel }: TimeDialogProps) {
   return (
-    <Dialog onRequestClose={onCancel} boxStyle={styles.box}>
+    <Dialog title={t('select_time')} onRequestClose={onCancel} boxStyle={styles.box}>
       <Text style={styles.title}>{t('select_time')}</Text>
       <View style={styles.picker}>{children}</View>
       <View style={styles.actions}>

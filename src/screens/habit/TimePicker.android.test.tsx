@@ -22,14 +22,15 @@ describe('TimePicker on Android', () => {
     jest.restoreAllMocks();
   });
 
-  it('opens the system dialog once, 24-hour, titled and labelled, at the given time', async () => {
+  it('opens the default system dialog once, 24-hour and labelled, at the given time', async () => {
     const { open, options, view } = await openPicker();
     await view.rerender(<TimePicker value={START} onConfirm={jest.fn()} onCancel={jest.fn()} />);
     expect(open).toHaveBeenCalledTimes(1);
+    expect(options).not.toHaveProperty('title');
     expect(options).toMatchObject({
       mode: 'time',
+      design: 'default',
       is24Hour: true,
-      title: 'Select time',
       positiveButton: { label: 'Confirm' },
       negativeButton: { label: 'Cancel' },
       value: START,
@@ -45,6 +46,6 @@ describe('TimePicker on Android', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
 
     await view.unmount();
-    expect(dismiss).toHaveBeenCalledWith('time', 'material');
+    expect(dismiss).toHaveBeenCalledWith('time', 'default');
   });
 });

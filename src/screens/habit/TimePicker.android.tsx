@@ -5,7 +5,9 @@ import { t } from '../../i18n/t';
 import type { TimePickerProps } from './TimePicker.types';
 
 const MODE = 'time';
-const DESIGN = 'material';
+// The Material dialog needs a Material 3 app theme, which the app does not have; the default dialog runs
+// on the app's AppCompat theme. It takes no title.
+const DESIGN = 'default';
 
 // The system dialog, opened once when the picker is shown and closed when it goes.
 export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
@@ -14,7 +16,6 @@ export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
       mode: MODE,
       design: DESIGN,
       is24Hour: true,
-      title: t('select_time'),
       positiveButton: { label: t('confirm') },
       negativeButton: { label: t('cancel') },
       value,

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../core/dates/dates';
-import { t } from '../../i18n/t';
+import { systemText } from '../../i18n/systemTexts';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
 import { TimeDialog } from './TimeDialog';
@@ -9,7 +10,11 @@ import type { TimePickerProps } from './TimePicker.types';
 
 const TIME_PATTERN = 'HH:mm';
 
-const inputStyle = {
+const twoDigits = (count: number) => Array.from({ length: count }, (_, n) => String(n).padStart(2, '0'));
+const HOURS = twoDigits(24);
+const MINUTES = twoDigits(60);
+
+const selectStyle = {
   fontSize: EDITOR_SIZES.time,
   padding: 8,
   borderRadius: EDITOR_SIZES.fieldRadius,
@@ -18,7 +23,6 @@ const inputStyle = {
   backgroundColor: COLORS.white,
 } as const;
 
-// The field's value is always "HH:mm", whatever clock the browser shows.
 function withTime(day: Date, text: string): Date {
   const [hours, minutes] = text.split(':').map(Number);
   const next = new Date(day);
@@ -26,21 +30,67 @@ function withTime(day: Date, text: string): Date {
   return next;
 }
 
-export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
-  const [picked, setPicked] = useState(value);
+type ListProps = {
+  label: string;
+  testID: string;
+  options: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+};
+
+// A list of our own: the browser's time field follows the browser's locale and shows AM and PM in en-US.
+function TwoDigitList({ label, testID, options, value, onChange }: ListProps) {
   return (
-    <TimeDialog onConfirm={() => onConfirm(picked)} onCancel={onCancel}>
-      <input
-        type="time"
-        data-testid="time-input"
-        aria-label={t('select_time')}
-        // Left to the browser while it is edited: a half-typed time reads as empty.
-        defaultValue={formatDate(value, TIME_PATTERN)}
-        onChange={(event) => {
-          if (event.target.value !== '') setPicked(withTime(value, event.target.value));
-        }}
-        style={inputStyle}
-      />
+    <select
+      aria-label={label}
+      data-testid={testID}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      style={selectStyle}
+    >
+      {options.map((option) => (
+        <option key={option} value={option} label={option} />
+      ))}
+    </select>
+  );
+}
+
+/** Hours 00 to 23 and minutes 00 to 59, whatever clock the browser would show. */
+export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
+  const [time, setTime] = useState(() => formatDate(value, TIME_PATTERN));
+  const [hours, minutes] = time.split(':');
+  return (
+    <TimeDialog onConfirm={() => onConfirm(withTime(value, time))} onCancel={onCancel}>
+      <View style={styles.row}>
+        <TwoDigitList
+          label={systemText('hours')}
+          testID="time-hours"
+          options={HOURS}
+          value={hours}
+          onChange={(picked) => setTime(`${picked}:${minutes}`)}
+        />
+        <Text style={styles.colon}>:</Text>
+        <TwoDigitList
+          label={systemText('minutes')}
+          testID="time-minutes"
+          options={MINUTES}
+          value={minutes}
+          onChange={(picked) => setTime(`${hours}:${picked}`)}
+        />
+      </View>
     </TimeDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  colon: {
+    color: COLORS.black,
+    fontSize: EDITOR_SIZES.time,
+    fontWeight: 'bold',
+    marginHorizontal: 8,
+  },
+});

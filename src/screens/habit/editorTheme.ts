@@ -6,6 +6,7 @@ export const EDITOR_COLORS = {
   label: '#4A4A4A',
   archive: '#E53935',
   dayRing: COLORS.focusedText,
+  hint: '#B3261E',
 } as const;
 
 export const EDITOR_SIZES = {
@@ -24,4 +25,5 @@ export const EDITOR_SIZES = {
   dimmed: 0.5,
   time: 18,
   dialogRadius: 12,
+  hint: 14,
 } as const;

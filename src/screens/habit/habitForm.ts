@@ -7,22 +7,19 @@ import { t } from '../../i18n/t';
 export type HabitForm = Omit<Habit, '_id' | 'createDate' | 'isArchived'> &
   Partial<Pick<Habit, '_id' | 'createDate' | 'isArchived'>>;
 
-let defaultForm: HabitForm | null = null;
-
 /**
- * The form of a new habit. Built once and kept for the whole run, so that every new habit of a run
- * starts at the same reminder time.
+ * The form of a new habit, the same values every time in a run: its reminder time is when the app started.
+ * Each form gets a copy of that time, so no two habits share one Date.
  */
-export function defaultHabitForm(now: () => Date): HabitForm {
-  defaultForm ??= {
+export function defaultHabitForm(startedAt: Date): HabitForm {
+  return {
     name: '',
     color: habitColors[0],
     frequency: days.join(','),
     motivation: '',
     reminder: false,
-    reminderTime: now(),
+    reminderTime: new Date(startedAt.getTime()),
   };
-  return defaultForm;
 }
 
 export function setHabitValue<K extends keyof HabitForm>(

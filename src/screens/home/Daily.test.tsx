@@ -68,6 +68,14 @@ describe('Daily', () => {
     },
   );
 
+  it('draws a habit stored without a colour in the first palette colour', async () => {
+    await renderScreen(Daily, THURSDAY, [{ name: 'Read', color: '' }]);
+    const card = () => screen.getByRole('button', { name: 'Read' }).parent;
+    expect(card()).toHaveStyle({ backgroundColor: 'rgba(152, 101, 255, 0.8)' });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Read' }));
+    expect(card()).toHaveStyle({ backgroundColor: '#9865FF' });
+  });
+
   it('opens the habit in the editor from a press beside the check box, without ticking it', async () => {
     const { store, habits } = await renderScreen(Daily, THURSDAY, [{ name: 'Read' }]);
     await fireEvent.press(screen.getByRole('button', { name: 'Read' }));

@@ -2,7 +2,7 @@ import type { ObjectId } from 'bson';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hexToRgba } from '../../core/colors/colors';
+import { displayColor, hexToRgba } from '../../core/colors/colors';
 import type { Habit } from '../../core/store/records';
 import { CheckBox } from '../../ui/CheckBox';
 import { COLORS } from '../../ui/theme';
@@ -23,7 +23,8 @@ const FULL_OPACITY = 100;
 export const DailyCard = memo(function DailyCard({ habit, isChecked, dayKey, onToggle }: DailyCardProps) {
   const openHabit = useOpenHabit();
   const [pressed, setPressed] = useState(false);
-  const background = isChecked ? habit.color : hexToRgba(habit.color, OPEN_OPACITY);
+  const color = displayColor(habit.color);
+  const background = isChecked ? color : hexToRgba(color, OPEN_OPACITY);
   return (
     <View style={[styles.card, { backgroundColor: background }, pressed && styles.pressed]}>
       {/* Beneath the name and beside the box, not around them, so the box stays a control of its own. */}
@@ -44,7 +45,7 @@ export const DailyCard = memo(function DailyCard({ habit, isChecked, dayKey, onT
         value={isChecked}
         onValueChange={() => onToggle(habit._id, dayKey)}
         color={COLORS.white}
-        uncheckedColor={hexToRgba(habit.color, FULL_OPACITY)}
+        uncheckedColor={hexToRgba(color, FULL_OPACITY)}
         scale={HOME_SIZES.dailyCheckBoxScale}
         accessibilityLabel={habit.name}
       />

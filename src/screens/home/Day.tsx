@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { spaceKeyPress } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { HOME_SIZES, PRESSED_OPACITY } from './homeTheme';
 
@@ -18,6 +19,7 @@ export function Day({ dayNumber, done, color, accessibilityLabel, onPress }: Day
       aria-checked={done}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={({ pressed }) => [
         styles.circle,
         { borderColor: color, backgroundColor: done ? color : COLORS.white },

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { useToday } from '../../core/dates/useToday';
+import { navigateTo } from '../../core/navigateTo';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
@@ -59,7 +60,7 @@ export function HomeScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={newHabit}
-          onPress={() => navigation.navigate('Habit')}
+          onPress={() => navigateTo(navigation, 'Habit')}
           style={styles.add}
         >
           <IconPlus color={COLORS.black} />
@@ -85,7 +86,7 @@ export function HomeScreen() {
           {selectedOption === overall ? (
             <Overall />
           ) : (
-            <ScrollView showsVerticalScrollIndicator={false}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
               {selectedOption === daily && <Daily />}
               {selectedOption === weekly &&
                 weeklyHabits.map((habit) => (
@@ -132,6 +133,9 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
+  },
+  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
+  scrollContent: {
     paddingBottom: HOME_SIZES.contentBottomInset,
   },
 });

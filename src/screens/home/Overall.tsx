@@ -2,12 +2,14 @@ import type { ObjectId } from 'bson';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { displayColor } from '../../core/colors/colors';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { dayKeyOf } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
+import { HOME_SIZES } from './homeTheme';
 import { OverallCard } from './OverallCard';
 import { type GridDot, overallGridOf } from './overallGrid';
 
@@ -28,7 +30,7 @@ function OverallItem({ habit, todayKey, dots, onToggle }: OverallItemProps) {
     <OverallCard
       habitId={habit._id}
       habitName={habit.name}
-      habitColor={habit.color}
+      habitColor={displayColor(habit.color)}
       doneDays={doneDays}
       todayKey={todayKey}
       dots={dots}
@@ -63,6 +65,7 @@ export function Overall() {
         windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
         showsVerticalScrollIndicator={false}
         style={styles.list}
+        contentContainerStyle={styles.content}
       />
     ),
     [habits, renderItem],
@@ -72,5 +75,9 @@ export function Overall() {
 const styles = StyleSheet.create({
   list: {
     flex: 1,
+  },
+  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
+  content: {
+    paddingBottom: HOME_SIZES.contentBottomInset,
   },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useChoiceKeys } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { HOME_COLORS, HOME_SIZES } from './homeTheme';
 
@@ -11,9 +12,12 @@ export type ToggleButtonProps = {
 
 /** A segmented switch; which option shows as chosen follows `selectedOption` alone. */
 export function ToggleButton({ options, selectedOption, onSelect }: ToggleButtonProps) {
+  const keysOf = useChoiceKeys(options.length, options.indexOf(selectedOption), (index) =>
+    onSelect(options[index]),
+  );
   return (
     <View style={styles.band} accessibilityRole="tablist">
-      {options.map((option) => {
+      {options.map((option, index) => {
         const selected = option === selectedOption;
         return (
           <Pressable
@@ -22,6 +26,7 @@ export function ToggleButton({ options, selectedOption, onSelect }: ToggleButton
             accessibilityLabel={option}
             aria-selected={selected}
             onPress={() => onSelect(option)}
+            {...keysOf(index)}
             style={[styles.option, selected && styles.selected]}
           >
             <Text style={[styles.label, selected ? styles.selectedLabel : styles.plainLabel]}>{option}</Text>

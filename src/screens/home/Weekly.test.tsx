@@ -46,6 +46,11 @@ describe('Weekly', () => {
     },
   );
 
+  it('draws the days of a habit stored without a colour in the first palette colour', async () => {
+    await renderScreen(HomeScreen, AFTER_MONTH_END, [{ name: 'Read', color: '' }]);
+    expect(screen.getByRole('checkbox', { name: 'Read, Thu 4' })).toHaveStyle({ borderColor: '#9865FF' });
+  });
+
   it('takes a tick back with a second press on the same day', async () => {
     const { store } = await renderScreen(HomeScreen, AFTER_MONTH_END, [
       { name: 'Read', done: ['2024-03-31'] },

@@ -2,6 +2,7 @@ import type { ObjectId } from 'bson';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayColor } from '../../core/colors/colors';
 import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
@@ -47,7 +48,7 @@ export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay 
             key={day.key}
             dayNumber={day.dayNumber}
             done={doneDays.has(day.key)}
-            color={habit.color}
+            color={displayColor(habit.color)}
             accessibilityLabel={`${habit.name}, ${dayNames[day.token]} ${day.dayNumber}`}
             onPress={() => onToggleDay(habit._id, day.key)}
           />

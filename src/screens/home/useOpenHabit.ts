@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ObjectId } from 'bson';
 import { useCallback } from 'react';
 
+import { navigateTo } from '../../core/navigateTo';
 import { getStringByObjectId } from '../../core/store/DataStore';
 
 /** Opens a habit in the editor; the same function for as long as the screen lives. */
 export function useOpenHabit(): (habitId: ObjectId) => void {
   const navigation = useNavigation();
   return useCallback(
-    (habitId: ObjectId) => navigation.navigate('Habit', { habitId: getStringByObjectId(habitId) }),
+    (habitId: ObjectId) => navigateTo(navigation, 'Habit', { habitId: getStringByObjectId(habitId) }),
     [navigation],
   );
 }

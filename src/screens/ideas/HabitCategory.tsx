@@ -8,6 +8,7 @@ import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { PageHeader } from '../../ui/PageHeader';
 import { COLORS } from '../../ui/theme';
 import { IDEA_TEXT_WIDTH, IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+import { navigateTo } from '../../core/navigateTo';
 
 type IdeaRowProps = {
   idea: string;
@@ -45,7 +46,7 @@ export function HabitCategory() {
             <IdeaRow
               key={idea}
               idea={idea}
-              onPress={() => navigation.navigate('Habit', { habitNameFromIdea: idea }, { pop: true })}
+              onPress={() => navigateTo(navigation, 'Habit', { habitNameFromIdea: idea })}
             />
           ))}
         </View>

@@ -8,6 +8,7 @@ import { CreateOwn } from './CreateOwn';
 import { habitIdeas, habitIdeasFor } from './habitIdeas';
 import { IDEAS_COLORS, IDEAS_SIZES } from './ideasTheme';
 import { List } from './List';
+import { navigateTo } from '../../core/navigateTo';
 
 export function Ideas() {
   const { locale } = useAppContext();
@@ -18,7 +19,7 @@ export function Ideas() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Heading size="title">{t('ideas')}</Heading>
-      <CreateOwn onPress={() => navigation.navigate('Habit', undefined, { pop: true })} />
+      <CreateOwn onPress={() => navigateTo(navigation, 'Habit')} />
       <View style={styles.categories}>
         <Heading size="xxl">{t('categories')}</Heading>
       </View>
@@ -27,7 +28,10 @@ export function Ideas() {
           key={category.name}
           category={category}
           onOpen={() =>
-            navigation.navigate('HabitCategory', { categoryName: category.name, items: [...category.habits] })
+            navigateTo(navigation, 'HabitCategory', {
+              categoryName: category.name,
+              items: [...category.habits],
+            })
           }
         />
       ))}

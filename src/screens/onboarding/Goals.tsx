@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
 import habitImage from '../../assets/onboarding/images/habit.png';
+import { navigateTo } from '../../core/navigateTo';
 import { t } from '../../i18n/t';
 import { OnboardingPage } from './OnboardingPage';
 import type { OnboardingParamList } from './types';
@@ -14,7 +15,7 @@ export function Goals({ navigation }: NativeStackScreenProps<OnboardingParamList
       picture={<Image source={habitImage} resizeMode="contain" style={styles.picture} />}
       heading={t('complete_goals')}
       text={t('onboarding_step2_description')}
-      onContinue={() => navigation.navigate('BecomeHero')}
+      onContinue={() => navigateTo<OnboardingParamList>(navigation, 'BecomeHero')}
     />
   );
 }

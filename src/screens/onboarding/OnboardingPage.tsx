@@ -18,7 +18,15 @@ export function OnboardingPage({ picture, heading, text, onContinue }: Onboardin
   return (
     <View style={sharedStyles.page}>
       <View style={sharedStyles.content}>
-        <View style={sharedStyles.pictureArea}>{picture}</View>
+        {/* The heading and the text say what the picture shows. */}
+        <View
+          style={sharedStyles.pictureArea}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {picture}
+        </View>
         <Heading size="xxxl" centered>
           {heading}
         </Heading>

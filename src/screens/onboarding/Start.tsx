@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { navigateTo } from '../../core/navigateTo';
 import { t } from '../../i18n/t';
 import { OnboardingPage } from './OnboardingPage';
 import { StartHero } from './StartHero';
@@ -14,7 +15,7 @@ export function Start({ navigation }: NativeStackScreenProps<OnboardingParamList
       picture={<StartHero />}
       heading={APP_NAME}
       text={t('onboarding_step1_description')}
-      onContinue={() => navigation.navigate('Goals')}
+      onContinue={() => navigateTo<OnboardingParamList>(navigation, 'Goals')}
     />
   );
 }

@@ -14,6 +14,7 @@ import { IconBack } from '../../ui/icons/IconBack';
 import { NoHabitFound } from '../../ui/NoHabitFound';
 import { COLORS } from '../../ui/theme';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+import { navigateTo } from '../../core/navigateTo';
 
 const FIRST_ROWS = 4;
 
@@ -67,7 +68,7 @@ export function Archive() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={systemText('back')}
-        onPress={() => navigation.navigate('App', { screen: 'Settings' }, { pop: true })}
+        onPress={() => navigateTo(navigation, 'App', { screen: 'Settings' })}
         style={styles.back}
       >
         <IconBack />

@@ -17,7 +17,7 @@ const ignore = () => {};
 /** Progress of an export or import, and then what came of it. */
 export function BackupDialog({ title, message, busy = false, onDismiss }: BackupDialogProps) {
   return (
-    <Dialog onRequestClose={busy ? ignore : onDismiss} boxStyle={styles.box}>
+    <Dialog title={title || message} onRequestClose={busy ? ignore : onDismiss} boxStyle={styles.box}>
       {title !== '' && (
         <Text accessibilityRole="header" style={styles.title}>
           {title}

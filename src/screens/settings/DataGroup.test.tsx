@@ -63,7 +63,7 @@ describe('the Data group', () => {
       ),
     ).toBeOnTheScreen();
     const pending = await services.scheduler.getPending();
-    expect(pending.map((n) => n.title)).toEqual(['Swim', 'Swim']);
+    expect(pending.map((entry) => entry.notification.title)).toEqual(['Swim', 'Swim']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Habits' }));
     expect(screen.getAllByText('Swim').length).toBeGreaterThan(0);

@@ -8,6 +8,7 @@ import { DataGroup } from './DataGroup';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
 import { SETTINGS_MENU, type SettingsGroup, type SettingsItem } from './settingsMenu';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+import { navigateTo } from '../../core/navigateTo';
 
 export type SettingsProps = {
   /** The start-time menu unless a caller hands in another. */
@@ -30,7 +31,7 @@ export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
   const pressOf = (item: SettingsItem): (() => void) => {
     const { url, route } = item;
     if (url) return () => void openQuietly(url);
-    if (route) return () => navigation.navigate(route, undefined, { pop: true });
+    if (route) return () => navigateTo(navigation, route);
     return () => {};
   };
 

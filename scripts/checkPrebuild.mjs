@@ -1,0 +1,112 @@
+// Generates the native projects into a temporary copy, offline, and checks what a phone build depends on:
+// the root it starts, the theme the time dialog runs on, the permissions, the notification library.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
+const NOTIFICATIONS = 'react-native-notify-kit';
+const PERMISSION = 'android.permission.';
+// Exact alarms and notifications for reminders, the network for usage analytics, vibration for the channel.
+const PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'VIBRATE'];
+const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
+
+const failures = [];
+function check(what, ok) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
+
+function run(cwd, args) {
+  const result = spawnSync(process.execPath, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    process.exit(result.status ?? 1);
+  }
+  return result.stdout;
+}
+
+const rootName = /export const ROOT_NAME = '([^']+)'/.exec(
+  readFileSync(join(ROOT, 'src/app/registerRoot.ts'), 'utf8'),
+)?.[1];
+const { expo } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
+const work = mkdtempSync(join(tmpdir(), 'vantorel-prebuild-'));
+try {
+  for (const entry of ['package.json', 'app.json', 'plugins']) {
+    cpSync(join(ROOT, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'));
+  run(work, [EXPO_CLI, 'prebuild', '--no-install', '--platform', 'all']);
+  const read = (file) => readFileSync(join(work, file), 'utf8');
+
+  const activity = read(
+    `android/app/src/main/java/${expo.android.package.replaceAll('.', '/')}/MainActivity.kt`,
+  );
+  check(
+    `Android starts the registered root "${rootName}"`,
+    /getMainComponentName\(\): String = "([^"]*)"/.exec(activity)?.[1] === rootName,
+  );
+  const delegate = read(`ios/${expo.name}/AppDelegate.swift`);
+  check(
+    `iOS starts the registered root "${rootName}"`,
+    /var reactNativeFactoryModuleName: String \{ "([^"]*)" \}/.exec(delegate)?.[1] === rootName,
+  );
+
+  // The default time dialog runs on the AppCompat theme; the Material one would need a Material 3 theme.
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  check(
+    'the Android app theme is an AppCompat one',
+    /<style name="AppTheme" parent="Theme\.AppCompat\./.test(styles),
+  );
+
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const uses = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)];
+  const granted = uses.filter(([, , rest]) => !rest.includes('tools:node="remove"')).map(([, name]) => name);
+  const removed = uses.filter(([, , rest]) => rest.includes('tools:node="remove"')).map(([, name]) => name);
+  check(
+    `Android asks for exactly ${PERMISSIONS.join(', ')}`,
+    granted.sort().join() === PERMISSIONS.map((name) => PERMISSION + name).join(),
+  );
+  check(
+    `Android removes ${BLOCKED.join(', ')} that libraries would bring`,
+    removed.sort().join() === BLOCKED.map((name) => PERMISSION + name).join(),
+  );
+
+  const config = JSON.parse(run(work, [EXPO_CLI, 'config', '--type', 'prebuild', '--json']));
+  const version = JSON.parse(read(`node_modules/${NOTIFICATIONS}/package.json`)).version;
+  check(
+    `the notification library's own config plugin ran (${version})`,
+    config._internal?.pluginHistory?.[NOTIFICATIONS]?.version === version,
+  );
+  for (const platform of ['android', 'ios']) {
+    const linking = JSON.parse(
+      run(work, [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--json',
+        '--platform',
+        platform,
+      ]),
+    );
+    check(
+      `the notification library is linked into the ${platform} project`,
+      Boolean(linking.dependencies?.[NOTIFICATIONS]?.platforms?.[platform]),
+    );
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  process.exit(1);
+}

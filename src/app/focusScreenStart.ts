@@ -1,0 +1,29 @@
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+const CONTROLS = 'button, input, textarea, select, a[href], [tabindex="0"]';
+
+function usable(element: Element): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    element.checkVisibility()
+  );
+}
+
+/**
+ * Puts the focus on the heading of the screen just shown, or on its first control, as a screen reader
+ * expects after a change of page; the screens beneath it are hidden or inert.
+ */
+export function focusScreenStart(): void {
+  // After the frame, once the new screen is drawn and the hidden ones are inert.
+  requestAnimationFrame(() => {
+    // A tab list keeps the focus while its arrows or keys switch between the screens it names.
+    const current = document.activeElement;
+    if (current && usable(current) && current.closest('[role="tablist"]')) return;
+    const main = [...document.querySelectorAll('main')].find(usable) ?? document.body;
+    const target =
+      [...main.querySelectorAll(HEADINGS)].find(usable) ?? [...main.querySelectorAll(CONTROLS)].find(usable);
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  });
+}

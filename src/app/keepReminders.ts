@@ -1,0 +1,40 @@
+import { AppState } from 'react-native';
+
+import type { DataStore } from '../core/store/DataStore';
+import type { NotificationService } from '../reminders/notificationService';
+import { REMINDERS_START_AT_LAUNCH } from './reminderLaunch';
+
+const started = new WeakMap<NotificationService, Promise<void>>();
+
+function startReminders(notifications: NotificationService): Promise<void> {
+  let start = started.get(notifications);
+  if (!start) {
+    start = notifications.initializePushNotifications();
+    started.set(notifications, start);
+  }
+  return start;
+}
+
+export function startRemindersAtLaunch(notifications: NotificationService): void {
+  if (REMINDERS_START_AT_LAUNCH) {
+    void startReminders(notifications);
+  }
+}
+
+/**
+ * Once the database is open, and again at every return to the foreground, every habit's due weekdays
+ * get their pending reminder back: iOS reports nothing of a delivery in the background, and a
+ * scheduler may have lost or refused a successor. It does not wait for the permission request, which
+ * a user may leave unanswered.
+ */
+export function keepRemindersToppedUp(store: DataStore, notifications: NotificationService): () => void {
+  void startReminders(notifications);
+  const topUp = () => void notifications.topUpHabitNotifications(store.executeQuery('habit', false));
+  topUp();
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') {
+      topUp();
+    }
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,4 @@
+import type { UseSidewaysWheel } from './useSidewaysWheel.types';
+
+/** A device scrolls a sideways row by touch alone. */
+export const useSidewaysWheel: UseSidewaysWheel = () => {};
