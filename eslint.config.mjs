@@ -46,5 +46,17 @@ export default tseslint.config(
       },
     },
   },
+  {
+    files: ['web/**/*.js'],
+    languageOptions: {
+      globals: {
+        self: 'readonly',
+        caches: 'readonly',
+        fetch: 'readonly',
+        Headers: 'readonly',
+        Response: 'readonly',
+      },
+    },
+  },
   prettier,
 );

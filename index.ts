@@ -4,7 +4,9 @@ import './src/app/randomSource';
 import { App } from './src/app/App';
 import { startRemindersAtLaunch } from './src/app/keepReminders';
 import { registerRoot } from './src/app/registerRoot';
+import { registerServiceWorker } from './src/app/serviceWorker';
 import { notificationService } from './src/reminders/defaultNotificationService';
 
 startRemindersAtLaunch(notificationService);
 registerRoot(App);
+registerServiceWorker();

@@ -18,6 +18,7 @@ module.exports = {
         '<rootDir>/src/core/dates/**/*.test.ts',
         '<rootDir>/src/i18n/**/*.test.ts',
         '<rootDir>/src/reminders/**/*.test.ts',
+        '<rootDir>/src/screens/analytics/periodDays.test.ts',
       ],
     },
   ],

@@ -1,6 +1,6 @@
 // Seeding for the browser benchmarks.
 
-const HABITS = 50;
+export const HABITS = 50;
 
 /** Fills the store through the test hook: habits due every day, ticked on the days before today. */
 export async function seed(page, activities) {

@@ -1,5 +1,5 @@
-// Browser benchmark of the Habits tab: ticks per view, archive marks and the cold load, at 500 and about 55,000
-// activities.
+// Browser benchmark of the Habits, Analytics and Settings tabs: ticks per view, archive marks, the cold load,
+// opening the analytics and switching its habit tabs, at 500 and about 55,000 activities; export and import.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +10,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureBackup } from './backup.mjs';
-import { seed } from './seedWeb.mjs';
+import { HABITS, seed } from './seedWeb.mjs';
 
 const WARM_UP = 5;
 const PRESSES = 31;
@@ -70,6 +70,63 @@ function pressAndPaint({ count, last = false }) {
   })();
 }
 
+/**
+ * Presses the element of `press` and takes the time once the first frame is painted in which an element of
+ * `shown`, laid out, holds `text` (any text when none is given).
+ */
+function pressAndShow({ press, shown, text }) {
+  return new Promise((resolve) => {
+    const visible = () =>
+      [...document.querySelectorAll(shown)].some(
+        (node) => node.offsetParent !== null && (text === undefined || node.textContent === text),
+      );
+    const start = performance.now();
+    const frame = () =>
+      requestAnimationFrame(() => {
+        if (!visible()) frame();
+        else setTimeout(() => resolve(performance.now() - start), 0);
+      });
+    frame();
+    document.querySelector(press).click();
+  });
+}
+
+const tabButton = (name) => `[role="tab"][aria-label="${name}"]`;
+const TOTAL = '[data-testid="chart-total"]';
+
+/** Opens the Analytics tab once per fresh page, then switches between habit tabs, then ticks on Habits again. */
+async function measureAnalytics(page) {
+  const opens = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    await page.reload();
+    await page.waitForFunction(() => window.firstInteractive !== undefined, null, { timeout: 60_000 });
+    // past the work that follows the first paint, so that the press meets a quiet page
+    await page.waitForTimeout(1000);
+    opens.push(await page.evaluate(pressAndShow, { press: tabButton('Analytics'), shown: TOTAL }));
+  }
+  const switches = [];
+  for (let i = 0; i < WARM_UP + PRESSES; i += 1) {
+    const name = `Habit ${(i % HABITS) + 1}`;
+    const time = await page.evaluate(pressAndShow, {
+      press: tabButton(name),
+      shown: '[role="heading"]',
+      text: name,
+    });
+    await page.waitForSelector(`${TOTAL} >> visible=true`);
+    switches.push(time);
+    await page.waitForTimeout(50);
+  }
+  await page.locator(tabButton('Habits')).click();
+  await page.getByRole('tab', { name: 'Daily', exact: true }).click();
+  await page.waitForSelector('[role="checkbox"]');
+  const times = await page.evaluate(pressAndPaint, WARM_UP + PRESSES);
+  return {
+    open: median(opens),
+    switch: median(switches.slice(WARM_UP)),
+    tickAfter: median(times.slice(WARM_UP)),
+  };
+}
+
 async function measure(browser, url, activities) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
@@ -90,6 +147,7 @@ async function measure(browser, url, activities) {
     const times = await page.evaluate(pressAndPaint, { count: WARM_UP + PRESSES });
     ticks[view.toLowerCase()] = median(times.slice(WARM_UP));
   }
+  const analytics = await measureAnalytics(page);
   // An archive mark redraws the archive and every tab that lists the habits.
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Archived Habits', exact: true }).click();
@@ -100,11 +158,11 @@ async function measure(browser, url, activities) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { load: median(loads), ticks, heap: usedSize / 1024 / 1024 };
+  return { load: median(loads), ticks, analytics, heap: usedSize / 1024 / 1024 };
 }
 
-exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
-exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 const server = await serve('dist-e2e', 0);
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
@@ -123,6 +181,17 @@ try {
   for (const view of VIEWS.map((v) => v.toLowerCase())) {
     report(`growth tick ${view} 55k/500`, large.ticks[view] / small.ticks[view]);
   }
+  for (const [name, key] of [
+    ['open analytics', 'open'],
+    ['switch habit tab', 'switch'],
+    ['tick daily', 'tickAfter'],
+  ]) {
+    const suffix = key === 'tickAfter' ? ' after analytics' : '';
+    report(`${name} 500${suffix}`, small.analytics[key], 'ms');
+    report(`${name} 55k${suffix}`, large.analytics[key], 'ms');
+    report(`growth ${name} 55k/500${suffix}`, large.analytics[key] / small.analytics[key]);
+  }
+  report('tick daily 55k after analytics / tick daily 55k', large.analytics.tickAfter / large.ticks.daily);
   report('load 55k', large.load, 'ms');
   report('load 500', small.load, 'ms');
   report('js gzip', gzipKilobytes('dist'), 'KB');

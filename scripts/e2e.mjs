@@ -4,10 +4,10 @@ import { exportWeb } from './exportWeb.mjs';
 import { serve } from './serve.mjs';
 
 // Two builds: the one the start command serves, and one with the test hook on `window`.
-exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
 // The hooked build also gets link settings under a reserved test domain, so that the Settings links have
 // something to hand over; the market page stays unset, as a build without a store page would be.
-exportWeb('dist-e2e', {
+await exportWeb('dist-e2e', {
   EXPO_PUBLIC_E2E: '1',
   EXPO_PUBLIC_MARKET_URL: '',
   EXPO_PUBLIC_PRIVACY_URL: 'https://vantorel.test/privacy',

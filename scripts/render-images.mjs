@@ -1,5 +1,6 @@
 // Renders every picture drawn under src/assets (each `sources/NAME.svg` beside an `images/` folder) to PNG at the
-// three screen densities, and the tab icon. Run again after changing a source: node scripts/render-images.mjs
+// three screen densities, the tab icon and the installed web app's icons.
+// Run again after changing a source: node scripts/render-images.mjs
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,12 +38,19 @@ function renderPicture(source, images, name) {
   }
 }
 
+const appIcon = readFileSync(join(ROOT, 'src/assets/app/icon.svg'), 'utf8');
+const appIconAt = (size) => new Resvg(appIcon, { fitTo: { mode: 'width', value: size } }).render().asPng();
+
+// The installed web app's icons, named in public/manifest.webmanifest.
+mkdirSync(join(ROOT, 'public/icons'), { recursive: true });
+for (const size of [192, 512]) {
+  const png = appIconAt(size);
+  writeFileSync(join(ROOT, `public/icons/icon-${size}.png`), png);
+  console.log(`icon-${size}.png: ${png.length} bytes`);
+}
+
 // The browser's tab icon: one 32-pixel PNG inside an ICO container.
-const icon = new Resvg(readFileSync(join(ROOT, 'src/assets/app/icon.svg'), 'utf8'), {
-  fitTo: { mode: 'width', value: 32 },
-})
-  .render()
-  .asPng();
+const icon = appIconAt(32);
 const header = Buffer.alloc(22);
 header.writeUInt16LE(1, 2);
 header.writeUInt16LE(1, 4);

@@ -2,6 +2,6 @@ import { exportWeb } from './exportWeb.mjs';
 import { serve } from './serve.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
-exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
 await serve('dist', port);
 console.log(`Vantorel is served at http://127.0.0.1:${port}/ (Ctrl+C stops it)`);

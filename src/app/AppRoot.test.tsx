@@ -6,6 +6,7 @@ import { type FakeServices, fakeServices } from '../core/testing/fakeServices';
 import { openMemoryStore } from '../core/testing/memoryStore';
 import { AppRoot } from './AppRoot';
 import { renderApp } from './renderApp';
+import { StorageUnavailableError } from './storageFailure';
 
 describe('app root', () => {
   it.each([
@@ -17,6 +18,20 @@ describe('app root', () => {
     await act(async () => {});
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByText(body)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['not-isolated', 'This page cannot hold your data', /cross-origin isolation/],
+    ['storage-refused', 'The browser does not let Vantorel store data', /Allow this site to store data/],
+    ['storage-full', 'The browser’s storage is full', /Free some space/],
+    ['storage-silent', 'The browser’s storage does not answer', /waited several seconds/],
+  ] as const)('says what the browser lacks when its storage is %s', async (failure, title, body) => {
+    const opening = Promise.reject(new StorageUnavailableError(failure, 'refused'));
+    await render(<AppRoot openDatabase={() => opening} services={fakeServices()} />);
+    await act(async () => {});
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByText(body)).toBeOnTheScreen();
+    expect(screen.queryByText(/damaged/)).toBeNull();
   });
 
   it('shows nothing of the app until the database is open', async () => {

@@ -5,17 +5,16 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
 import { AppNavigation } from './AppNavigation';
 import { type Services, ServicesContext } from '../core/services/Services';
-import { DatabaseOpenError, type DatabaseOpenFailure } from '../core/sql/types';
+import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { COLORS, SIZES } from '../ui/theme';
-import { DatabaseErrorScreen } from './DatabaseErrorScreen';
+import { DatabaseErrorScreen, type StartFailure } from './DatabaseErrorScreen';
 import { keepRemindersToppedUp } from './keepReminders';
+import { StorageUnavailableError } from './storageFailure';
 
 type Opening =
-  | { state: 'opening' }
-  | { state: 'open'; store: DataStore }
-  | { state: 'failed'; failure: DatabaseOpenFailure };
+  { state: 'opening' } | { state: 'open'; store: DataStore } | { state: 'failed'; failure: StartFailure };
 
 export type AppRootProps = {
   openDatabase: () => Promise<DataStore>;
@@ -31,7 +30,10 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
       (error: unknown) =>
         setOpening({
           state: 'failed',
-          failure: error instanceof DatabaseOpenError ? error.failure : 'unreadable',
+          failure:
+            error instanceof DatabaseOpenError || error instanceof StorageUnavailableError
+              ? error.failure
+              : 'unreadable',
         }),
     );
   }, [openDatabase]);

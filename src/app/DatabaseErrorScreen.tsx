@@ -1,21 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { storageText } from '../i18n/storageTexts';
 import { systemText } from '../i18n/systemTexts';
 import type { DatabaseOpenFailure } from '../core/sql/types';
 import { COLORS } from '../ui/theme';
+import type { StorageFailure } from './storageFailure';
 
 const TITLE_SIZE = 22;
 const BODY_SIZE = 16;
 const PADDING = 32;
 
-export function DatabaseErrorScreen({ failure }: { failure: DatabaseOpenFailure }) {
-  const inUse = failure === 'in-use';
+export type StartFailure = DatabaseOpenFailure | StorageFailure;
+
+function textsOf(failure: StartFailure): { title: string; body: string } {
+  if (failure === 'in-use') return { title: systemText('inUseTitle'), body: systemText('inUseBody') };
+  if (failure === 'unreadable')
+    return { title: systemText('unreadableTitle'), body: systemText('unreadableBody') };
+  return storageText(failure);
+}
+
+export function DatabaseErrorScreen({ failure }: { failure: StartFailure }) {
+  const { title, body } = textsOf(failure);
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="database-error">
       <Text style={styles.title} accessibilityRole="header">
-        {systemText(inUse ? 'inUseTitle' : 'unreadableTitle')}
+        {title}
       </Text>
-      <Text style={styles.body}>{systemText(inUse ? 'inUseBody' : 'unreadableBody')}</Text>
+      <Text style={styles.body}>{body}</Text>
     </View>
   );
 }

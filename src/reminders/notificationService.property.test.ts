@@ -2,6 +2,7 @@ import { ObjectId } from 'bson';
 import fc from 'fast-check';
 
 import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
+import { fuzzRuns, runCounter } from '../core/testing/fuzzRuns';
 import {
   type AppPlace,
   createMemoryScheduler,
@@ -144,11 +145,15 @@ const asHabits = (saved: (Saved | undefined)[]) =>
   saved.flatMap((current, index) => (current ? [asHabit(index, current)] : []));
 
 describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
+  const runs = runCounter('reminder runs');
+  afterAll(runs.report);
+
   it.each<MemoryPlatform>(['android', 'ios'])(
     'keep one pending reminder per habit and due weekday, at the reminder time, on %s',
     async (platform) => {
       await fc.assert(
         fc.asyncProperty(start, fc.array(step, { maxLength: 30 }), async (startAt, steps) => {
+          runs.count();
           const memory = createMemoryScheduler(startAt, { platform });
           const launch = async () => {
             const launched = createNotificationService(memory, memory.now);
@@ -207,7 +212,7 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
             expectReminders(memory, saved, complete);
           }
         }),
-        { numRuns: 200 },
+        { numRuns: fuzzRuns(200) },
       );
     },
   );

@@ -136,7 +136,18 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     if (notificationApi?.permission !== 'granted') {
       return;
     }
-    const shown = new notificationApi(notification.title, { body: notification.body, tag: notification.id });
+    const options = { body: notification.body, tag: notification.id };
+    let shown: ShownNotification;
+    try {
+      shown = new notificationApi(notification.title, options);
+    } catch {
+      // Chrome on Android shows notifications only through the service worker, which brings the app
+      // forward on a press; the page can neither close such a notification nor hear of the press.
+      void globalThis.navigator?.serviceWorker?.ready.then((registration) =>
+        registration.showNotification(notification.title, options),
+      );
+      return;
+    }
     shownById.set(notification.id, shown);
     shown.onclick = () => {
       focusWindow();

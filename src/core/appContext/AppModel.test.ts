@@ -7,8 +7,9 @@ import { getStringByObjectId } from '../store/DataStore';
 import type { Activity, Habit } from '../store/records';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import { openStore } from '../store/openStore';
+import { fuzzRuns, runCounter } from '../testing/fuzzRuns';
 import { openMemoryStore } from '../testing/memoryStore';
-import { AppModel, type Day } from './AppModel';
+import { AppModel, type Day, type DayCounts } from './AppModel';
 import { modelFor } from './modelFor';
 
 const hexes = (records: readonly { _id: ObjectId }[]) => records.map((r) => getStringByObjectId(r._id));
@@ -117,6 +118,26 @@ describe('app model', () => {
     expect([...model.doneDaysOf(read._id)]).toEqual([]);
   });
 
+  it('counts activities per day, keeping the set of counted days until a day gains or loses its first', async () => {
+    const { model } = await setUp();
+    const read = await model.createHabit({ name: 'Read' });
+    const run = await model.createHabit({ name: 'Run' });
+    model.toggleActivity(read._id, '2024-03-05');
+    const days = model.dayCounts().days;
+    model.toggleActivity(run._id, '2024-03-05');
+    expect(model.dayCounts().days).toBe(days);
+    expect(model.dayCounts().countOn('2024-03-05')).toBe(2);
+
+    model.updateHabit({ ...run, isArchived: true });
+    expect(model.dayCounts().countOn('2024-03-05')).toBe(1);
+    expect(model.dayCountsOf(run._id).countOn('2024-03-05')).toBe(0);
+    model.updateHabit({ ...read, isArchived: true });
+    expect([...model.dayCounts().days]).toEqual([]);
+    model.updateHabit({ ...run, isArchived: false });
+    expect([...model.dayCounts().days]).toEqual(['2024-03-05']);
+    expect(model.dayCountsOf(run._id).countOn('2024-03-05')).toBe(1);
+  });
+
   it('tells its listeners only about committed changes', async () => {
     const { model } = await setUp();
     const habit = await model.createHabit({ name: 'Read' });
@@ -165,6 +186,20 @@ const dayArb: fc.Arbitrary<Day> = fc.oneof(
     .map(({ day, minutes }) => new Date(2024, 2, day, 0, minutes)),
 );
 
+/** Counts of a plain scan, in the shape of the model's. */
+function referenceCounts(activities: readonly Activity[]): DayCounts {
+  const counts = new Map<string, number>();
+  for (const { date } of activities) counts.set(date, (counts.get(date) ?? 0) + 1);
+  return { days: new Set(counts.keys()), countOn: (day) => counts.get(day) ?? 0 };
+}
+
+/** Every marked day with its count, sorted, checking that the marked days are exactly those counted. */
+function countsOf({ days, countOn }: DayCounts): [string, number][] {
+  const all = [...days].sort().map((day): [string, number] => [day, countOn(day)]);
+  for (const day of DAY_TEXTS) if (!days.has(day)) expect(countOn(day)).toBe(0);
+  return all;
+}
+
 type Operation =
   | { op: 'create' }
   | { op: 'archive'; habit: number; archived: boolean }
@@ -198,12 +233,16 @@ describe.each([
   ['written at once', false],
   ['written after the frame', true],
 ])('app model against the linear reading, ticks %s', (_mode, deferred) => {
+  const runs = runCounter('model sequences');
+  afterAll(runs.report);
+
   it('gives the same lists and answers after any sequence of operations, and stores what it shows', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(operationArb, { maxLength: 60 }),
         fc.array(fc.boolean(), { maxLength: 60 }),
         async (operations, paints) => {
+          runs.count();
           const frames: (() => void)[] = [];
           const engine = openBetterSqliteEngine(':memory:');
           const store = await openStore(engine, deferred ? { afterPaint: (run) => frames.push(run) } : {});
@@ -273,6 +312,13 @@ describe.each([
                 expect(model.hasActivity(habit._id, day)).toBe(now.getActivity(habit._id, day) !== undefined);
               }
             }
+            expect(countsOf(model.dayCounts())).toEqual(countsOf(referenceCounts(now.activities)));
+            for (const habit of [...now.allHabits, { _id: strangers[0] }]) {
+              const own = now.activities.filter(
+                (a) => getStringByObjectId(a.habitId) === getStringByObjectId(habit._id),
+              );
+              expect(countsOf(model.dayCountsOf(habit._id))).toEqual(countsOf(referenceCounts(own)));
+            }
           }
           frames.splice(0).forEach((run) => run());
           const stored = engine
@@ -281,7 +327,7 @@ describe.each([
           expect(stored).toEqual(hexes(store.executeQuery('activity', false)));
         },
       ),
-      { numRuns: 150 },
+      { numRuns: fuzzRuns(150) },
     );
   });
 });

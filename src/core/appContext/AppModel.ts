@@ -32,6 +32,20 @@ function listsOf(
   };
 }
 
+/** Activities per day key, for drawing: a new object after every change that it shows. */
+export type DayCounts = {
+  /** The day keys counted at least once; the same set until a day gains its first or loses its last. */
+  readonly days: ReadonlySet<string>;
+  readonly countOn: (dayKey: string) => number;
+};
+
+const NO_COUNTS: DayCounts = { days: new Set(), countOn: () => 0 };
+
+type DayEntry = Activity | Activity[];
+
+const sizeOf = (entry: DayEntry | undefined) =>
+  entry === undefined ? 0 : Array.isArray(entry) ? entry.length : 1;
+
 export const dayKeyFor = (day: Day): string => (typeof day === 'string' ? day : dayKeyOf(day));
 
 const activeIdsOf = (habits: readonly Habit[]) => new Set(habits.map((h) => getStringByObjectId(h._id)));
@@ -51,10 +65,16 @@ export class AppModel {
    * Habit id text, then day key, to its activity; to its activities, newest first, in the rare case of
    * several on one day: the newest is the one that counts. One record rather than a list saves memory.
    */
-  private readonly byDay = new Map<string, Map<string, Activity | Activity[]>>();
+  private readonly byDay = new Map<string, Map<string, DayEntry>>();
   private readonly listeners = new Set<() => void>();
   /** Each habit's done days, rebuilt only after a change to that habit's own activities. */
   private readonly doneDays = new Map<string, ReadonlySet<string>>();
+  /** Day key to the number of activities of the habits that are not archived: what the all-habits views count. */
+  private readonly activeCounts = new Map<string, number>();
+  private activeDays: ReadonlySet<string> = new Set();
+  private activeDayCounts: DayCounts = NO_COUNTS;
+  /** Each shown habit's counts, dropped with its done days and whenever archive marks change. */
+  private readonly habitCounts = new Map<string, DayCounts>();
 
   constructor(private readonly store: DataStore) {
     this.lists = this.derive();
@@ -105,13 +125,36 @@ export class AppModel {
   private derive(): StoredLists {
     this.byDay.clear();
     this.doneDays.clear();
+    this.activeCounts.clear();
+    this.activeDays = new Set();
+    this.activeDayCounts = NO_COUNTS;
+    this.habitCounts.clear();
     const allHabits = this.store.snapshot('habit').toArray();
     const habits = allHabits.filter((h) => !h.isArchived);
     this.activeIds = activeIdsOf(habits);
     for (const activity of this.store.snapshot('activity')) this.indexAdd(activity);
     this.active = this.activeOnly();
+    this.shiftCounts([...this.activeIds].map((hex) => [hex, 1]));
     return listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
   }
+
+  readonly noCounts: DayCounts = NO_COUNTS;
+
+  /** Activities per day of all habits that are not archived, kept from each change, never by a scan. */
+  readonly dayCounts = (): DayCounts => this.activeDayCounts;
+
+  /** Activities per day of one habit; none while it is archived or unknown. */
+  readonly dayCountsOf = (habitId: ObjectId): DayCounts => {
+    const hex = getStringByObjectId(habitId);
+    if (!this.activeIds.has(hex)) return NO_COUNTS;
+    let found = this.habitCounts.get(hex);
+    if (!found) {
+      const days = this.byDay.get(hex);
+      found = { days: this.doneDaysOf(habitId), countOn: (dayKey) => sizeOf(days?.get(dayKey)) };
+      this.habitCounts.set(hex, found);
+    }
+    return found;
+  };
 
   private find(habitId: ObjectId, day: Day): Activity | undefined {
     const entry = this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day));
@@ -131,6 +174,7 @@ export class AppModel {
   private indexAdd(activity: Activity): void {
     const habitKey = getStringByObjectId(activity.habitId);
     this.doneDays.delete(habitKey);
+    this.habitCounts.delete(habitKey);
     let days = this.byDay.get(habitKey);
     if (!days) {
       days = new Map();
@@ -153,6 +197,7 @@ export class AppModel {
   private indexRemove(activity: Activity): void {
     const habitKey = getStringByObjectId(activity.habitId);
     this.doneDays.delete(habitKey);
+    this.habitCounts.delete(habitKey);
     const days = this.byDay.get(habitKey);
     const entry = days?.get(activity.date);
     if (!days || !entry) return;
@@ -168,6 +213,10 @@ export class AppModel {
     if (change.type === 'clear') {
       this.byDay.clear();
       this.doneDays.clear();
+      this.habitCounts.clear();
+      this.activeCounts.clear();
+      this.activeDays = new Set();
+      this.activeDayCounts = NO_COUNTS;
       this.activeIds = new Set();
       this.active = RecordList.empty;
       this.lists = listsOf([], [], this.active, undefined);
@@ -183,13 +232,50 @@ export class AppModel {
       habits = allHabits.filter((h) => !h.isArchived);
       const activeIds = activeIdsOf(habits);
       if (!sameSet(activeIds, this.activeIds)) {
+        // An archived habit's days leave the counts at once, and come back with it.
+        const moved = [
+          ...[...activeIds].filter((hex) => !this.activeIds.has(hex)).map((hex) => [hex, 1] as const),
+          ...[...this.activeIds].filter((hex) => !activeIds.has(hex)).map((hex) => [hex, -1] as const),
+        ];
         this.activeIds = activeIds;
         this.active = this.activeOnly();
+        this.habitCounts.clear();
+        this.shiftCounts(moved);
       }
     } else if (change.kind === 'activity') {
       this.active = this.applyToActivities(change);
     }
     this.lists = listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
+  }
+
+  /** Adds (1) or takes away (-1) all activities of the given habits to or from the active counts. */
+  private shiftCounts(habits: readonly (readonly [string, 1 | -1])[]): void {
+    this.countDays((bump) => {
+      for (const [hex, sign] of habits) {
+        for (const [day, entry] of this.byDay.get(hex) ?? []) bump(day, sign * sizeOf(entry));
+      }
+    });
+  }
+
+  private countDays(changes: (bump: (day: string, delta: number) => void) => void): void {
+    let days: Set<string> | undefined;
+    let changed = false;
+    changes((day, delta) => {
+      changed = true;
+      const before = this.activeCounts.get(day) ?? 0;
+      const after = before + delta;
+      if (after > 0) this.activeCounts.set(day, after);
+      else this.activeCounts.delete(day);
+      if (before > 0 !== after > 0) {
+        days ??= new Set(this.activeDays);
+        if (after > 0) days.add(day);
+        else days.delete(day);
+      }
+    });
+    if (!changed) return;
+    if (days) this.activeDays = days;
+    const counts = this.activeCounts;
+    this.activeDayCounts = { days: this.activeDays, countOn: (dayKey) => counts.get(dayKey) ?? 0 };
   }
 
   private applyToActivities(change: Extract<StoreChange, { kind: unknown }>): RecordList<Activity> {
@@ -198,18 +284,26 @@ export class AppModel {
       case 'insert': {
         const record = change.record as Activity;
         this.indexAdd(record);
-        return this.isActive(record) ? activities.with(record) : activities;
+        if (!this.isActive(record)) return activities;
+        this.countDays((bump) => bump(record.date, 1));
+        return activities.with(record);
       }
       case 'delete': {
         const record = change.record as Activity;
         this.indexRemove(record);
-        return this.isActive(record) ? activities.without(getStringByObjectId(record._id)) : activities;
+        if (!this.isActive(record)) return activities;
+        this.countDays((bump) => bump(record.date, -1));
+        return activities.without(getStringByObjectId(record._id));
       }
       case 'update': {
         const before = change.before as Activity;
         const after = change.after as Activity;
         this.indexRemove(before);
         this.indexAdd(after);
+        this.countDays((bump) => {
+          if (this.isActive(before)) bump(before.date, -1);
+          if (this.isActive(after)) bump(after.date, 1);
+        });
         if (this.isActive(after)) return activities.with(after);
         return activities.without(getStringByObjectId(after._id));
       }

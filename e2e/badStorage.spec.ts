@@ -1,0 +1,86 @@
+import { APP_URL, expect, openWithProfile, test, TEST_URL } from './fixtures';
+
+// Each browser that cannot hold the database gets a message saying what is missing, never the damaged file's.
+test.use({ serviceWorkers: 'block' });
+
+test('a page served without cross-origin isolation says so', async ({ page }) => {
+  await page.route('**/*', async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['cross-origin-opener-policy'];
+    delete headers['cross-origin-embedder-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await page.goto(APP_URL);
+  await expect(page.getByRole('heading', { name: 'This page cannot hold your data' })).toBeVisible();
+  await expect(page.getByText(/damaged/)).toHaveCount(0);
+});
+
+test.describe('browser storage', () => {
+  test.describe.configure({ timeout: 30_000 });
+
+  for (const [answer, title] of [
+    ['SecurityError', 'The browser does not let Vantorel store data'],
+    ['QuotaExceededError', 'The browser’s storage is full'],
+    ['never', 'The browser’s storage does not answer'],
+  ] as const) {
+    test(`that answers ${answer} is named in the message`, async ({ page }) => {
+      await page.addInitScript((kind) => {
+        const refuse = () =>
+          kind === 'never' ? new Promise<never>(() => {}) : Promise.reject(new DOMException('refused', kind));
+        Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: refuse });
+      }, answer);
+      await page.goto(APP_URL);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(/damaged/)).toHaveCount(0);
+    });
+  }
+});
+
+test('with the storage full, a tick that cannot be written is taken back, and the data opens as before', async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWithProfile(page, async (hook) => {
+    await hook.insert('habit', { name: 'Read', color: '#9865FF', frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat' });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(TEST_URL).origin, quotaSize: 1 });
+  // Ticks of another habit fill the file until the browser refuses to let it grow.
+  await page.evaluate(async () => {
+    const hook = window.vantorelTest!;
+    const row = (i: number) => [i.toString(16).padStart(24, '0'), `2020-${i}`, 'ffffffffffffffffffffffff', 0];
+    let next = 1;
+    try {
+      for (;;) {
+        hook.bulkInsert(
+          'activity',
+          Array.from({ length: 200 }, (_, i) => row(next + i)),
+        );
+        next += 200;
+      }
+    } catch {
+      // full to within 200 rows
+    }
+    try {
+      for (;;) await hook.insert('activity', { habitId: 'ffffffffffffffffffffffff', date: `2021-${next++}` });
+    } catch {
+      // full
+    }
+  });
+
+  await page.getByRole('tab', { name: 'Daily', exact: true }).click();
+  const box = page.getByRole('checkbox', { name: 'Read', exact: true });
+  await box.click();
+  await expect(box).not.toBeChecked();
+  const mine = "SELECT count(*) AS n FROM activity WHERE habitId <> 'ffffffffffffffffffffffff'";
+  expect(await page.evaluate((sql) => window.vantorelTest!.sql(sql)[0].n, mine)).toBe(0);
+
+  await page.reload();
+  await expect(page.getByRole('checkbox', { name: /^Read, / })).toHaveCount(7);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  expect(await page.evaluate(() => window.vantorelTest!.read('habit').map((habit) => habit.name))).toEqual([
+    'Read',
+  ]);
+});

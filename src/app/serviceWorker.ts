@@ -1,0 +1,2 @@
+/** A device keeps the app's files itself. */
+export function registerServiceWorker(): void {}

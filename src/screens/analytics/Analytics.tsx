@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../core/appContext/useAppContext';
+import { getStringByObjectId } from '../../core/store/DataStore';
+import type { Habit as HabitRecord } from '../../core/store/records';
+import { t } from '../../i18n/t';
+import { Heading } from '../../ui/Heading';
+import { NoHabitFound } from '../../ui/NoHabitFound';
+import { AllHabits } from './AllHabits';
+import { AnalyticsTabs } from './AnalyticsTabs';
+import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { Habit } from './Habit';
+
+/** The Analytics tab: "All habits" or one habit, chosen in a row of tabs told apart by their texts. */
+export function Analytics() {
+  const { habits, allHabits } = useAppContext();
+  const allHabitsText = t('all_habits');
+  // The looked-up text itself: after a change of language it matches no button until one is pressed.
+  const [activeTab, setActiveTab] = useState(() => t('all_habits'));
+  const [pressedHabit, setPressedHabit] = useState<HabitRecord | undefined>(undefined);
+  const names = useMemo(() => habits.map((habit) => habit.name), [habits]);
+
+  const handleChangeHabit = useCallback(
+    (text: string) => {
+      setActiveTab(text);
+      // Newest first: of two habits with one name, the newer is chosen.
+      setPressedHabit(habits.find((habit) => String(habit.name) === text));
+    },
+    [habits],
+  );
+
+  // The habit found at the press, as it is now: renamed or archived, it is still the one shown.
+  const habit = useMemo(() => {
+    if (!pressedHabit) return undefined;
+    const hex = getStringByObjectId(pressedHabit._id);
+    return allHabits.find((other) => getStringByObjectId(other._id) === hex) ?? pressedHabit;
+  }, [allHabits, pressedHabit]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Heading size="title">{t('analytics')}</Heading>
+      {habits.length === 0 ? (
+        <View style={styles.empty}>
+          <NoHabitFound />
+        </View>
+      ) : (
+        <>
+          <AnalyticsTabs activeTab={activeTab} habits={names} onChangeHabit={handleChangeHabit} />
+          {activeTab === allHabitsText ? <AllHabits habit={habit} /> : <Habit habit={habit} />}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: ANALYTICS_COLORS.page,
+  },
+  content: {
+    paddingHorizontal: ANALYTICS_SIZES.screenPadding,
+    paddingTop: 12,
+    paddingBottom: ANALYTICS_SIZES.contentBottomInset,
+  },
+  empty: {
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../ui/theme';
+import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+
+export type ChartCardProps = {
+  total: number;
+  caption: string;
+  children: ReactNode;
+};
+
+/** The white box of a completion chart: its total, its caption and the chart below them. */
+export function ChartCard({ total, caption, children }: ChartCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.total} testID="chart-total">
+        {String(total)}
+      </Text>
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.chart}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: ANALYTICS_SIZES.cardTop,
+    padding: ANALYTICS_SIZES.cardPadding,
+    borderRadius: ANALYTICS_SIZES.cardRadius,
+    backgroundColor: ANALYTICS_COLORS.card,
+  },
+  total: {
+    color: COLORS.black,
+    fontSize: ANALYTICS_SIZES.total,
+    fontWeight: 'bold',
+  },
+  caption: {
+    color: COLORS.black,
+    fontSize: ANALYTICS_SIZES.caption,
+  },
+  chart: {
+    marginTop: ANALYTICS_SIZES.chartTop,
+  },
+});
