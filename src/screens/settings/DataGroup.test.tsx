@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../app/renderApp';
-import { fakeServices } from '../../core/testing/fakeServices';
-import { openMemoryStore } from '../../core/testing/memoryStore';
 import { modelFor } from '../../core/appContext/modelFor';
+import { type FakeServices, fakeServices } from '../../core/testing/fakeServices';
+import { openMemoryStore } from '../../core/testing/memoryStore';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import type { DataStore } from '../../core/store/DataStore';
+import { DataGroup } from './DataGroup';
 
-const NOW = new Date(2026, 2, 29, 9, 30);
+const NOW = new Date(2026, 2, 25, 9, 30);
+// The dialog's layer counts as hidden for the queries while it fades in.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 async function storeWithHabit(name: string, days: string[]) {
   const store = await openMemoryStore();
@@ -16,80 +20,82 @@ async function storeWithHabit(name: string, days: string[]) {
   return store;
 }
 
-async function openSettings(options: Parameters<typeof renderApp>[0]) {
-  const view = await renderApp(options);
-  fireEvent.press(await screen.findByRole('tab', { name: 'Settings' }));
-  return view;
-}
+const renderGroup = (store: DataStore, services: FakeServices) =>
+  renderWithProviders([{ name: 'Settings', component: DataGroup }], { store, services });
 
-// The work pauses between slices for frames, and so ends a few timer turns later.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+async function exported(store: DataStore): Promise<string> {
+  const services = fakeServices(NOW);
+  await renderGroup(store, services);
+  fireEvent.press(screen.getByRole('button', { name: 'Export data' }));
+  await waitFor(() => {
+    expect(services.savedFiles).toHaveLength(2);
+    expect(screen.queryByText(/Exporting/, HIDDEN_TOO)).toBeNull();
+  });
+  screen.unmount();
+  return services.savedFiles[0].text;
+}
 
 describe('the Data group', () => {
   it('exports a backup and a ticks table named after the day', async () => {
     const services = fakeServices(NOW);
-    await openSettings({ store: await storeWithHabit('Read', ['2026-03-28']), services });
+    await renderGroup(await storeWithHabit('Read', ['2026-03-24']), services);
     fireEvent.press(screen.getByRole('button', { name: 'Export data' }));
-    await settle();
+    await waitFor(() => expect(services.savedFiles).toHaveLength(2));
 
     expect(services.savedFiles.map((file) => [file.name, file.mimeType])).toEqual([
-      ['vantorel-2026-03-29.json', 'application/json'],
-      ['vantorel-ticks-2026-03-29.csv', 'text/csv'],
+      ['vantorel-2026-03-25.json', 'application/json'],
+      ['vantorel-ticks-2026-03-25.csv', 'text/csv'],
     ]);
     expect(JSON.parse(services.savedFiles[0].text).habits[0].name).toBe('Read');
-    expect(screen.queryByText(/Exporting/)).toBeNull();
+    expect(services.savedFiles[1].text).toContain('Read,');
   });
 
-  it('imports a file, shows what it did, the habit on the Habits tab and its reminders pending', async () => {
-    const exporter = fakeServices(NOW);
-    await openSettings({
-      store: await storeWithHabit('Swim', ['2026-03-27', '2026-03-28']),
-      services: exporter,
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Export data' }));
-    await settle();
-    screen.unmount();
-
+  it('imports a file, says what it did, and schedules the reminders of the habits it added', async () => {
+    const text = await exported(await storeWithHabit('Swim', ['2026-03-23', '2026-03-24']));
     const services = fakeServices(NOW);
-    services.filesToPick.push(exporter.savedFiles[0].text);
-    await openSettings({ store: await storeWithHabit('Mine', []), services });
+    services.filesToPick.push(text);
+    const store = await storeWithHabit('Mine', []);
+    await renderGroup(store, services);
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
-    await settle();
 
-    expect(screen.getByRole('header', { name: 'Import finished' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Import finished' }, HIDDEN_TOO)).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Habits: 1 added, 0 already here, 0 kept as stored.\nTicks: 2 added, 0 already here, 0 kept as stored.',
+        HIDDEN_TOO,
       ),
     ).toBeOnTheScreen();
-    const pending = await services.scheduler.getPending();
-    expect(pending.map((entry) => entry.notification.title)).toEqual(['Swim', 'Swim']);
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Habits' }));
-    expect(screen.getAllByText('Swim').length).toBeGreaterThan(0);
+    expect(store.executeQuery('habit', false).map((habit) => habit.name)).toEqual(['Mine', 'Swim']);
+    await waitFor(async () => {
+      const pending = await services.scheduler.getPending();
+      expect(pending.map((entry) => entry.notification.title)).toEqual(['Swim', 'Swim']);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }, HIDDEN_TOO));
+    expect(screen.queryByRole('button', { name: 'Ok' }, HIDDEN_TOO)).toBeNull();
   });
 
   it('names the first problem of a refused file and changes nothing', async () => {
     const services = fakeServices(NOW);
     services.filesToPick.push('{"format":"another-app"}');
-    const store = await storeWithHabit('Mine', ['2026-03-28']);
+    const store = await storeWithHabit('Mine', ['2026-03-24']);
     const before = store.executeQuery('activity', false);
-    await openSettings({ store, services });
+    await renderGroup(store, services);
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
-    await settle();
 
-    expect(screen.getByRole('header', { name: 'This file can’t be imported' })).toBeOnTheScreen();
     expect(
-      screen.getByText('The file is not a Vantorel backup (format). Nothing was changed.'),
+      await screen.findByRole('header', { name: 'This file can’t be imported' }, HIDDEN_TOO),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('The file is not a Vantorel backup (format). Nothing was changed.', HIDDEN_TOO),
     ).toBeOnTheScreen();
     expect(store.executeQuery('activity', false)).toEqual(before);
   });
 
   it('does nothing when no file is picked', async () => {
     const services = fakeServices(NOW);
-    await openSettings({ store: await storeWithHabit('Mine', []), services });
+    await renderGroup(await storeWithHabit('Mine', []), services);
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
-    await settle();
-    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'Ok' }, HIDDEN_TOO)).toBeNull();
   });
 });
