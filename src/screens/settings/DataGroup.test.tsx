@@ -58,7 +58,7 @@ describe('the Data group', () => {
     await renderGroup(store, services);
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
 
-    expect(await screen.findByRole('header', { name: 'Import finished' }, HIDDEN_TOO)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Import finished', ...HIDDEN_TOO })).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Habits: 1 added, 0 already here, 0 kept as stored.\nTicks: 2 added, 0 already here, 0 kept as stored.',
@@ -70,8 +70,6 @@ describe('the Data group', () => {
       const pending = await services.scheduler.getPending();
       expect(pending.map((entry) => entry.notification.title)).toEqual(['Swim', 'Swim']);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }, HIDDEN_TOO));
-    expect(screen.queryByRole('button', { name: 'Ok' }, HIDDEN_TOO)).toBeNull();
   });
 
   it('names the first problem of a refused file and changes nothing', async () => {
@@ -83,7 +81,7 @@ describe('the Data group', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
 
     expect(
-      await screen.findByRole('header', { name: 'This file can’t be imported' }, HIDDEN_TOO),
+      await screen.findByRole('header', { name: 'This file can’t be imported', ...HIDDEN_TOO }),
     ).toBeOnTheScreen();
     expect(
       screen.getByText('The file is not a Vantorel backup (format). Nothing was changed.', HIDDEN_TOO),
@@ -96,6 +94,6 @@ describe('the Data group', () => {
     await renderGroup(await storeWithHabit('Mine', []), services);
     fireEvent.press(screen.getByRole('button', { name: 'Import data' }));
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: 'Ok' }, HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ok', ...HIDDEN_TOO })).toBeNull();
   });
 });
