@@ -4,6 +4,7 @@ import {
   requestNotificationPermissionIfUndecided,
 } from '../../reminders/defaultNotificationService';
 import { createAnalytics } from '../analytics/analytics';
+import { backupFiles } from '../backup/backupFiles';
 import { openLink } from './linkOpener';
 import type { Services } from './Services';
 
@@ -17,4 +18,5 @@ export const defaultServices: Services = {
   now,
   startedAt: now(),
   openLink,
+  backupFiles,
 };

@@ -1,6 +1,7 @@
 import { createMemoryScheduler } from '../../reminders/memoryScheduler';
 import { createNotificationService } from '../../reminders/notificationService';
 import type { AnalyticsService, ScreenViewEvent } from '../analytics/analytics';
+import type { ExportedFile } from '../backup/exportBackup';
 import type { Services } from '../services/Services';
 
 export type FakeServices = Services & {
@@ -8,6 +9,10 @@ export type FakeServices = Services & {
   readonly scheduler: ReturnType<typeof createMemoryScheduler>;
   /** Every link handed to `openLink`, in order, whether or not an override opened it. */
   readonly openedLinks: string[];
+  /** Every file an export handed over. */
+  readonly savedFiles: ExportedFile[];
+  /** What the next picks give, in order; a pick beyond them is a cancelled one. */
+  readonly filesToPick: (string | undefined)[];
 };
 
 /** Services for tests: screen views and opened links are collected, reminders go to an in-memory scheduler. */
@@ -21,12 +26,20 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
   const scheduler = createMemoryScheduler(now);
   const openedLinks: string[] = [];
   const openLink = overrides.openLink ?? (async () => {});
+  const savedFiles: ExportedFile[] = [];
+  const filesToPick: (string | undefined)[] = [];
   return {
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
     requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
     isNotificationPermissionDenied: () => scheduler.isPermissionDenied(),
     now: scheduler.now,
+    backupFiles: {
+      save: async (files) => {
+        savedFiles.push(...files);
+      },
+      pick: async () => filesToPick.shift(),
+    },
     startedAt: (overrides.now ?? scheduler.now)(),
     ...overrides,
     openLink: (url) => {
@@ -36,5 +49,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
     screenViews,
     scheduler,
     openedLinks,
+    savedFiles,
+    filesToPick,
   };
 }

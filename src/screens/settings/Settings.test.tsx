@@ -64,9 +64,12 @@ describe('Settings', () => {
       'Suggest a feature',
       'Privacy Policy',
       'Terms of Service',
+      'Export data',
+      'Import data',
     ]);
+    expect(screen.getByText('DATA')).toBeOnTheScreen();
     const ruled = rows.map((row) => StyleSheet.flatten(row.props.style).borderBottomWidth > 0);
-    expect(ruled).toEqual([true, true, true, false, true, false]);
+    expect(ruled).toEqual([true, true, true, false, true, false, true, false]);
 
     for (const row of rows) {
       const [icon] = row.queryAll((node) => node.props.tintColor !== undefined);
@@ -122,7 +125,7 @@ describe('Settings', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(view.services.openedLinks).toEqual([BUG_MAIL]);
       expect(shownRoute(view)).toBe('Settings');
-      expect(screen.getAllByRole('button')).toHaveLength(6);
+      expect(screen.getAllByRole('button')).toHaveLength(8);
       expect(screen.queryByText(/no mail app|no browser|Error/)).toBeNull();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -143,7 +146,10 @@ describe('Settings', () => {
       'Özellik öner',
       'Gizlilik politikası',
       'Kullanım koşulları',
+      'Verileri dışa aktar',
+      'Verileri içe aktar',
     ]);
+    expect(screen.getByText('VERİLER')).toBeOnTheScreen();
 
     await press('Hata bildir');
     await press('Özellik öner');

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useServices } from '../../core/services/useServices';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
+import { DataGroup } from './DataGroup';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
 import { SETTINGS_MENU, type SettingsGroup, type SettingsItem } from './settingsMenu';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
@@ -48,6 +49,7 @@ export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
           }))}
         />
       ))}
+      <DataGroup />
     </ScrollView>
   );
 }

@@ -33,3 +33,17 @@ declare module '*/icons/settings/images/doc.circle.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+declare module '*/icons/settings/images/export.circle.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}
+
+declare module '*/icons/settings/images/import.circle.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,100 @@
+import { useCallback, useState } from 'react';
+
+import exportIcon from '../../assets/icons/settings/images/export.circle.png';
+import importIcon from '../../assets/icons/settings/images/import.circle.png';
+import type { Pause } from '../../core/backup/exportBackup';
+import { framePause } from '../../core/backup/framePause';
+import { useBackup } from '../../core/backup/useBackup';
+import { useServices } from '../../core/services/useServices';
+import { backupProblemText, backupText } from '../../i18n/backupTexts';
+import { BackupDialog } from './BackupDialog';
+import { MenuGroup } from './MenuGroup';
+
+type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
+
+/** The export and import of every record, with their progress and outcome. */
+export function DataGroup() {
+  const backup = useBackup();
+  const { backupFiles, notifications, now } = useServices();
+  const [shown, setShown] = useState<Shown | undefined>();
+
+  const progress = useCallback(
+    (key: 'exporting' | 'importing'): Pause =>
+      (done, total) => {
+        const percent = total === 0 ? 100 : Math.floor((done / total) * 100);
+        setShown({ title: '', message: backupText(key, { percent }), busy: true });
+        return framePause();
+      },
+    [],
+  );
+  const failed = () =>
+    setShown({ title: backupText('failedTitle'), message: backupText('failedBody'), busy: false });
+
+  const exportAll = async () => {
+    setShown({ title: '', message: backupText('exporting', { percent: 0 }), busy: true });
+    try {
+      await backupFiles.save(await backup.exportAll(now(), progress('exporting')));
+      setShown(undefined);
+    } catch {
+      failed();
+    }
+  };
+
+  const importFile = async () => {
+    let text: string | undefined;
+    try {
+      text = await backupFiles.pick();
+    } catch {
+      failed();
+      return;
+    }
+    if (text === undefined) return;
+    setShown({ title: '', message: backupText('importing', { percent: 0 }), busy: true });
+    try {
+      const outcome = await backup.importText(text, progress('importing'));
+      if (!outcome.ok) {
+        const { code, where } = outcome.problem;
+        setShown({ title: backupText('refusedTitle'), message: backupProblemText(code, where), busy: false });
+        return;
+      }
+      for (const habit of outcome.addedHabits) {
+        if (habit.reminder) void notifications.createHabitNotifications(habit);
+      }
+      const { habit, activity } = outcome.summary;
+      setShown({
+        title: backupText('importedTitle'),
+        message: backupText('importedBody', {
+          habitsAdded: habit.added,
+          habitsSkipped: habit.skipped,
+          habitsKept: habit.kept,
+          ticksAdded: activity.added,
+          ticksSkipped: activity.skipped,
+          ticksKept: activity.kept,
+        }),
+        busy: false,
+      });
+    } catch {
+      failed();
+    }
+  };
+
+  return (
+    <>
+      <MenuGroup
+        name={backupText('dataGroup')}
+        items={[
+          { name: backupText('exportData'), icon: exportIcon, onPress: () => void exportAll() },
+          { name: backupText('importData'), icon: importIcon, onPress: () => void importFile() },
+        ]}
+      />
+      {shown && (
+        <BackupDialog
+          title={shown.title}
+          message={shown.message}
+          busy={shown.busy}
+          onDismiss={() => setShown(undefined)}
+        />
+      )}
+    </>
+  );
+}
