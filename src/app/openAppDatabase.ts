@@ -1,14 +1,19 @@
-import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../core/sql/openSqlEngine';
+import { NEW_DATABASE_PAGE_SIZE } from '../core/sql/openSqlEngine';
 import type { DataStore } from '../core/store/DataStore';
 import { openStore } from '../core/store/openStore';
 import { afterPaint } from '../core/store/afterPaint';
+import { firstOverallDay } from '../screens/home/overallGrid';
+import { takeDatabaseOpening } from './startDatabase';
 import { installTestHook } from './testHook';
 
-export const DATABASE_NAME = 'vantorel.db';
-
 export async function openAppDatabase(): Promise<DataStore> {
-  const engine = await openSqlEngine(DATABASE_NAME);
-  const store = await openStore(engine, { pageSize: NEW_DATABASE_PAGE_SIZE, afterPaint });
+  const engine = await takeDatabaseOpening();
+  // The first screen shows at most the overall view's weeks: older ticks are read once it is painted.
+  const store = await openStore(engine, {
+    pageSize: NEW_DATABASE_PAGE_SIZE,
+    afterPaint,
+    recentSince: firstOverallDay(new Date()),
+  });
   installTestHook(store, engine);
   return store;
 }
