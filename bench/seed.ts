@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../src/core/store/ObjectId';
 
 import { dayKeyOf } from '../src/core/dates/dates';
 import type { SqlEngine } from '../src/core/sql/types';

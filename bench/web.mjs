@@ -1,7 +1,9 @@
-// Browser benchmark of the Habits, Analytics and Settings tabs: ticks per view, archive marks, the cold load,
-// opening the analytics and switching its habit tabs, at 500 and about 55,000 activities; export and import.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Browser benchmark of the Habits, Analytics and Settings tabs: ticks per view, archive marks, the cold load (in a
+// private context and in an on-disk profile, as users have it), the first paint, the script's weight, opening the
+// analytics and switching its habit tabs, at 500 and about 55,000 activities; export and import.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -21,11 +23,26 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const report = (name, value, unit = '') =>
   console.log(`${name}: ${value.toFixed(2)}${unit ? ` ${unit}` : ''}`);
 
-function gzipKilobytes(dir) {
+const VIEWPORT = { viewport: { width: 390, height: 844 }, locale: 'en-US' };
+const CHROMIUM = {
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
+const bundleName = (file) => file.replace(/-[0-9a-f]+\.js$/, '');
+
+/** The files of `dir` that are the same bundles as the `fetched` ones of another build. */
+function firstScreenScripts(dir, fetched) {
+  const names = new Set([...fetched].map(bundleName));
+  return new Set(readdirSync(join(dir, '_expo/static/js/web')).filter((file) => names.has(bundleName(file))));
+}
+
+/** Gzip size of the build's scripts; `only`, where given, keeps the files of those names. */
+function gzipKilobytes(dir, only) {
   const js = join(dir, '_expo/static/js/web');
   return (
     readdirSync(js)
-      .filter((file) => file.endsWith('.js'))
+      .filter((file) => file.endsWith('.js') && (!only || only.has(file)))
       .reduce((sum, file) => sum + gzipSync(readFileSync(join(js, file))).length, 0) / 1024
   );
 }
@@ -68,6 +85,36 @@ function pressAndPaint({ count, last = false }) {
     }
     return times;
   })();
+}
+
+/**
+ * Cold loads of a seeded page: the first frame with check boxes, the first contentful paint, and the scripts
+ * fetched before that first interactive frame (the database worker's included).
+ */
+async function coldLoads(page, url, activities) {
+  await page.addInitScript(FIRST_INTERACTIVE);
+  await page.goto(url);
+  await page.waitForFunction(() => window.vantorelTest !== undefined);
+  await seed(page, activities);
+  const loads = [];
+  const paints = [];
+  let scripts = new Set();
+  const fetched = (request) => {
+    if (request.url().endsWith('.js')) scripts.add(basename(new URL(request.url()).pathname));
+  };
+  page.context().on('request', fetched);
+  for (let i = 0; i < LOADS; i += 1) {
+    scripts = new Set();
+    await page.reload();
+    await page.waitForFunction(() => window.firstInteractive !== undefined, null, { timeout: 60_000 });
+    loads.push(await page.evaluate(() => window.firstInteractive));
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    paints.push(await paint.jsonValue());
+  }
+  page.context().off('request', fetched);
+  return { load: median(loads), paint: median(paints), scripts };
 }
 
 /**
@@ -119,7 +166,7 @@ async function measureAnalytics(page) {
   await page.locator(tabButton('Habits')).click();
   await page.getByRole('tab', { name: 'Daily', exact: true }).click();
   await page.waitForSelector('[role="checkbox"]');
-  const times = await page.evaluate(pressAndPaint, WARM_UP + PRESSES);
+  const times = await page.evaluate(pressAndPaint, { count: WARM_UP + PRESSES });
   return {
     open: median(opens),
     switch: median(switches.slice(WARM_UP)),
@@ -127,19 +174,22 @@ async function measureAnalytics(page) {
   };
 }
 
-async function measure(browser, url, activities) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript(FIRST_INTERACTIVE);
-  await page.goto(url);
-  await page.waitForFunction(() => window.vantorelTest !== undefined);
-  await seed(page, activities);
-  const loads = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    await page.reload();
-    await page.waitForFunction(() => window.firstInteractive !== undefined, null, { timeout: 60_000 });
-    loads.push(await page.evaluate(() => window.firstInteractive));
+/** The same loads in a browser profile kept on disk, whose file system is far cheaper to reach. */
+async function measureOnDisk(url, activities) {
+  const dir = mkdtempSync(join(tmpdir(), 'vantorel-bench-'));
+  const context = await chromium.launchPersistentContext(dir, { ...CHROMIUM, ...VIEWPORT });
+  try {
+    return await coldLoads(context.pages()[0] ?? (await context.newPage()), url, activities);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
   }
+}
+
+async function measure(browser, url, activities) {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  const { load, paint } = await coldLoads(page, url, activities);
   const ticks = {};
   for (const view of VIEWS) {
     await page.getByRole('tab', { name: view, exact: true }).click();
@@ -158,20 +208,22 @@ async function measure(browser, url, activities) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { load: median(loads), ticks, analytics, heap: usedSize / 1024 / 1024 };
+  return { load, paint, ticks, analytics, heap: usedSize / 1024 / 1024 };
 }
 
-await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
-await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+// Repeated runs for medians can measure the builds of the first run again.
+if (!process.argv.includes('--reuse-build')) {
+  await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
+  await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
+}
 const server = await serve('dist-e2e', 0);
 const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await chromium.launch(CHROMIUM);
 try {
   const small = await measure(browser, url, 500);
   const large = await measure(browser, url, 55_000);
+  const smallOnDisk = await measureOnDisk(url, 500);
+  const largeOnDisk = await measureOnDisk(url, 55_000);
   for (const view of VIEWS.map((v) => v.toLowerCase())) {
     report(`tick ${view} 500`, small.ticks[view], 'ms');
     report(`tick ${view} 55k`, large.ticks[view], 'ms');
@@ -192,9 +244,17 @@ try {
     report(`growth ${name} 55k/500${suffix}`, large.analytics[key] / small.analytics[key]);
   }
   report('tick daily 55k after analytics / tick daily 55k', large.analytics.tickAfter / large.ticks.daily);
-  report('load 55k', large.load, 'ms');
-  report('load 500', small.load, 'ms');
-  report('js gzip', gzipKilobytes('dist'), 'KB');
+  report('load 55k', largeOnDisk.load, 'ms');
+  report('load 500', smallOnDisk.load, 'ms');
+  report('growth load 55k/500', largeOnDisk.load / smallOnDisk.load);
+  report('load 55k private', large.load, 'ms');
+  report('load 500 private', small.load, 'ms');
+  report('growth load 55k/500 private', large.load / small.load);
+  report('first paint 55k', largeOnDisk.paint, 'ms');
+  report('first paint 55k private', large.paint, 'ms');
+  // The e2e build differs from the plain one by its test hook alone: its bundles carry the same names.
+  report('js gzip', gzipKilobytes('dist', firstScreenScripts('dist', largeOnDisk.scripts)), 'KB');
+  report('js gzip total', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');

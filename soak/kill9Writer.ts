@@ -2,7 +2,7 @@
 // it prints what it is about to do, after the call returns what it did: one JSON line each.
 import { writeSync } from 'node:fs';
 
-import { ObjectId } from 'bson';
+import { ObjectId } from '../src/core/store/ObjectId';
 
 import { openBetterSqliteEngine } from '../src/core/sql/betterSqliteEngine';
 import { openStore } from '../src/core/store/openStore';

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { openBetterSqliteEngine } from '../core/sql/betterSqliteEngine';
 import { DatabaseOpenError } from '../core/sql/types';
+import { DataStore } from '../core/store/DataStore';
+import { RecordList } from '../core/store/RecordList';
 import { type FakeServices, fakeServices } from '../core/testing/fakeServices';
 import { openMemoryStore } from '../core/testing/memoryStore';
 import { AppRoot } from './AppRoot';
@@ -37,6 +40,27 @@ describe('app root', () => {
   it('shows nothing of the app until the database is open', async () => {
     await render(<AppRoot openDatabase={() => new Promise(() => {})} services={fakeServices()} />);
     expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+
+  it('gives way to the message when the file fails its check after the first screen', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    const store = new DataStore(
+      engine,
+      { habit: RecordList.empty, activity: RecordList.empty, profile: RecordList.empty },
+      {
+        later: {
+          since: '2025-01-01',
+          greatestId: null,
+          readOlder: () => Promise.resolve([]),
+          readOlderNow: () => [],
+          check: () => Promise.reject(new DatabaseOpenError('unreadable', 'damaged')),
+          checkNow: () => undefined,
+        },
+      },
+    );
+    await render(<AppRoot openDatabase={() => Promise.resolve(store)} services={fakeServices()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('header')).toHaveTextContent('Your data could not be opened');
   });
 });
 

@@ -43,6 +43,22 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
     }
   }, [opening, services]);
 
+  const store = opening.state === 'open' ? opening.store : undefined;
+  useEffect(() => {
+    if (!store) return undefined;
+    const stop = store.onFailure((error) => setOpening({ state: 'failed', failure: error.failure }));
+    // The older history and the file's check wait until the first screen is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => store.readLaterPart(), 0);
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [store]);
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ServicesContext.Provider value={services}>

@@ -1,18 +1,23 @@
-import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../core/sql/openSqlEngine';
+import { NEW_DATABASE_PAGE_SIZE } from '../core/sql/openSqlEngine';
 import type { DataStore } from '../core/store/DataStore';
 import { openStore } from '../core/store/openStore';
 import { afterPaint } from '../core/store/afterPaint';
+import { firstOverallDay } from '../screens/home/overallGrid';
 import { checkStorage, classified, untilAnswered } from './browserStorage';
+import { takeDatabaseOpening } from './startDatabase';
 import { installTestHook } from './testHook';
-
-export const DATABASE_NAME = 'vantorel.db';
 
 export async function openAppDatabase(): Promise<DataStore> {
   await checkStorage();
-  const engine = await untilAnswered(openSqlEngine(DATABASE_NAME), (late) => late.close());
+  const engine = await untilAnswered(takeDatabaseOpening(), (late) => late.close());
   let store: DataStore;
   try {
-    store = await openStore(engine, { pageSize: NEW_DATABASE_PAGE_SIZE, afterPaint });
+    // The first screen shows at most the overall view's weeks: older ticks are read once it is painted.
+    store = await openStore(engine, {
+      pageSize: NEW_DATABASE_PAGE_SIZE,
+      afterPaint,
+      recentSince: firstOverallDay(new Date()),
+    });
   } catch (error) {
     throw classified(error);
   }

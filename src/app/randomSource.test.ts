@@ -8,7 +8,8 @@ describe('random source', () => {
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
     jest.isolateModules(() => {
       jest.requireActual('./randomSource');
-      const { ObjectId } = jest.requireActual<typeof import('bson')>('bson');
+      const { ObjectId } =
+        jest.requireActual<typeof import('../core/store/ObjectId')>('../core/store/ObjectId');
       expect(typeof globalThis.crypto.getRandomValues).toBe('function');
       expect(new ObjectId().toHexString()).toMatch(/^[0-9a-f]{24}$/);
     });

@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../core/store/ObjectId';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { framePause } from '../core/backup/framePause';

@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../core/store/ObjectId';
 import fc from 'fast-check';
 
 import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';

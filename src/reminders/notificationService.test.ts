@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../core/store/ObjectId';
 
 import { days, getNextWeek, getShortDayName } from '../core/dates/dates';
 import type { Habit } from '../core/store/records';

@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../core/store/ObjectId';
 
 import { getNextWeek, getShortDayName } from '../core/dates/dates';
 import { createNotificationService, generateHabitNotificationId } from './notificationService';

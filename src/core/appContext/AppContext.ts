@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../store/ObjectId';
 import { createContext } from 'react';
 
 import type { Activity, Habit, Profile } from '../store/records';

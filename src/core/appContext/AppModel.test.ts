@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from '../store/ObjectId';
 import fc from 'fast-check';
 
 import { formatDate } from '../dates/dates';

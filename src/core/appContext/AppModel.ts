@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../store/ObjectId';
 
 import { dayKeyOf } from '../dates/dates';
 import type { DataStore, StoreChange } from '../store/DataStore';
@@ -91,6 +91,8 @@ export class AppModel {
 
   readonly getLists = (): StoredLists => this.lists;
 
+  readonly historyComplete = (): boolean => this.store.historyComplete;
+
   readonly createHabit = (values: Partial<Habit>): Promise<Habit> => this.store.insertData('habit', values);
 
   // An archive mark shows in the very next frame; the write follows it, as a tick's does.
@@ -110,7 +112,10 @@ export class AppModel {
 
   readonly deleteAll = (): void => this.store.deleteAll();
 
-  /** The day keys on which a habit is ticked; the same set until one of its own activities changes. */
+  /**
+   * The day keys on which a habit is ticked; the same set until one of its own activities changes. Until the
+   * store's `historyComplete`, only the days that the store covers.
+   */
   readonly doneDaysOf = (habitId: ObjectId): ReadonlySet<string> => {
     const hex = getStringByObjectId(habitId);
     let found = this.doneDays.get(hex);
@@ -156,8 +161,17 @@ export class AppModel {
     return found;
   };
 
+  /** The activities of the shown habits, all of them: read at once should the older ones be unread still. */
+  readonly wholeActivities = (): readonly Activity[] => {
+    this.store.completeHistory();
+    return this.lists.activities;
+  };
+
   private find(habitId: ObjectId, day: Day): Activity | undefined {
-    const entry = this.byDay.get(getStringByObjectId(habitId))?.get(dayKeyFor(day));
+    const key = dayKeyFor(day);
+    // A tick of such a day may be among the unread ones: toggling must not add a second.
+    if (!this.store.covers(key)) this.store.completeHistory();
+    const entry = this.byDay.get(getStringByObjectId(habitId))?.get(key);
     return Array.isArray(entry) ? entry[0] : entry;
   }
 

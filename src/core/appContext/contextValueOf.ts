@@ -7,7 +7,7 @@ export function contextValueOf(model: AppModel, lists: StoredLists, locale: stri
     habits: lists.habits,
     // Left to the lists to build on first read, so that a tick costs the same at any number of records.
     get activities() {
-      return lists.activities;
+      return model.historyComplete() ? lists.activities : model.wholeActivities();
     },
     createHabit: model.createHabit,
     deleteAll: model.deleteAll,

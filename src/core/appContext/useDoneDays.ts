@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../store/ObjectId';
 
 import { useDataStore } from '../store/DataStoreProvider';
 import { modelFor } from './modelFor';

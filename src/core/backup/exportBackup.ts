@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../store/ObjectId';
 
 import { dayKeyOf } from '../dates/dates';
 import { hexOf } from '../store/objectIds';

@@ -17,8 +17,10 @@ export type Backup = {
 
 export function backupOf(store: DataStore): Backup {
   return {
-    exportAll: (now, pause) =>
-      exportFiles(
+    async exportAll(now, pause) {
+      // The older activities are read after the first screen: a file must hold them all.
+      await store.whenHistoryComplete();
+      return exportFiles(
         {
           habit: store.snapshot('habit'),
           activity: store.snapshot('activity'),
@@ -26,8 +28,10 @@ export function backupOf(store: DataStore): Backup {
         },
         now,
         pause,
-      ),
+      );
+    },
     async importText(text, pause) {
+      await store.whenHistoryComplete();
       const parsed = await parseBackup(text, {
         isStoredHabit: (hex) => store.snapshot('habit').find(hex) !== undefined,
         pause,

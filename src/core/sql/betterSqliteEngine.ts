@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { CACHE_SIZE_PRAGMA } from './cacheSize';
 import type { SqlEngine, SqlRow, SqlValue } from './types';
 import { DatabaseOpenError } from './types';
 import { runWriteTransaction } from './writeTransaction';
@@ -9,6 +10,7 @@ export function openBetterSqliteEngine(filename: string): SqlEngine {
   let db: Database.Database;
   try {
     db = new Database(filename);
+    db.exec(CACHE_SIZE_PRAGMA);
   } catch (error) {
     throw new DatabaseOpenError('unreadable', String(error));
   }

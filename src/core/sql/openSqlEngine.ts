@@ -1,5 +1,6 @@
 import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { CACHE_SIZE_PRAGMA } from './cacheSize';
 import { expoSqliteEngine } from './expoSqliteEngine';
 import type { SqlEngine } from './types';
 import { DatabaseOpenError } from './types';
@@ -10,6 +11,7 @@ export async function openSqlEngine(name: string): Promise<SqlEngine> {
   let db: SQLiteDatabase;
   try {
     db = openDatabaseSync(name);
+    db.execSync(CACHE_SIZE_PRAGMA);
   } catch (error) {
     throw new DatabaseOpenError('unreadable', String(error));
   }

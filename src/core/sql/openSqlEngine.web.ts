@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { CACHE_SIZE_PRAGMA } from './cacheSize';
 import { expoSqliteEngine } from './expoSqliteEngine';
 import { guardSyncTimeouts } from './syncTimeoutGuard';
 import type { SqlEngine } from './types';
@@ -16,10 +17,9 @@ export async function openSqlEngine(name: string): Promise<SqlEngine> {
   try {
     // The worker must be ready before the first synchronous call.
     db = await openDatabaseAsync(name);
-    await db.getFirstAsync('PRAGMA user_version');
     // Keeping the journal file between commits spares the browser's file system a create and a delete
-    // per write; the journal still protects each commit as before.
-    await db.getFirstAsync('PRAGMA journal_mode = PERSIST');
+    // per write; the journal still protects each commit as before. Both settings in one call.
+    await db.execAsync(`PRAGMA journal_mode = PERSIST; ${CACHE_SIZE_PRAGMA}`);
   } catch (error) {
     throw new DatabaseOpenError(IN_USE.test(String(error)) ? 'in-use' : 'unreadable', String(error));
   }

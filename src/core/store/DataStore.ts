@@ -1,9 +1,15 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from './ObjectId';
 
-import { type SqlEngine, type SqlValue, UncertainWriteError, type WriteStatements } from '../sql/types';
+import {
+  DatabaseOpenError,
+  type SqlEngine,
+  type SqlValue,
+  UncertainWriteError,
+  type WriteStatements,
+} from '../sql/types';
 import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
-import type { RecordKind, RecordKinds } from './records';
+import type { Activity, RecordKind, RecordKinds } from './records';
 import { columnNames, recordKinds, recordsFromTuples, sameStoredValue, schemas, toSqlValue } from './schema';
 import { RecordList } from './RecordList';
 
@@ -38,11 +44,38 @@ type WithId = { readonly _id: ObjectId };
 /** Runs a function once the next frame is painted. */
 export type AfterPaint = (run: () => void) => void;
 
+/** What opening left for after the first screen: the older activities and the file's integrity check. */
+export type LaterPart = {
+  /** Every activity of this day key or later is in the snapshots from the start. */
+  readonly since: string;
+  /** The greatest activity id stored, older ones included. */
+  readonly greatestId: string | null;
+  readOlder(): Promise<Activity[]>;
+  /** The same, at once, for a caller that cannot wait. */
+  readOlderNow(): Activity[];
+  check(): Promise<void>;
+  checkNow(): void;
+};
+
 export type StoreOptions = {
   readonly now?: () => Date;
   /** Where given, `insertSoon` and `deleteSoon` show a change at once and write it after the frame. */
   readonly afterPaint?: AfterPaint;
+  readonly later?: LaterPart;
 };
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Two lists, each newest first, as one. */
+function mergedNewestFirst<T extends WithId>(a: readonly T[], b: readonly T[]): T[] {
+  const out: T[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(hexOf(a[i]._id) > hexOf(b[j]._id) ? a[i++] : b[j++]);
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
+}
 
 type Deferred = { readonly write: () => void; readonly undo: () => void };
 
@@ -72,6 +105,18 @@ export class DataStore {
   private readonly afterPaint: AfterPaint | undefined;
   /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
   private deferred: Deferred | undefined;
+  /** Set while older activities are still unread. */
+  private later: LaterPart | undefined;
+  /** Set while the integrity check is still to run; it runs before the first write in any case. */
+  private unchecked: LaterPart | undefined;
+  private readingLater = false;
+  private failure: DatabaseOpenError | undefined;
+  private readonly failureListeners = new Set<(failure: DatabaseOpenError) => void>();
+  private readonly completion: Promise<void>;
+  private settleCompletion: { resolve(): void; reject(error: Error): void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
 
   constructor(
     private readonly engine: SqlEngine,
@@ -81,20 +126,81 @@ export class DataStore {
     this.now = options.now ?? (() => new Date());
     this.afterPaint = options.afterPaint;
     this.snapshots = { ...snapshots };
+    this.later = options.later;
+    this.unchecked = options.later;
+    this.completion = new Promise<void>((resolve, reject) => {
+      this.settleCompletion = { resolve, reject };
+    });
+    // Whoever waits learns of a failure from the promise; nobody need be waiting.
+    this.completion.catch(() => undefined);
+    if (!this.later) this.settleCompletion.resolve();
     const greatest = recordKinds
       .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
+      .concat(options.later?.greatestId ?? '')
       .reduce((a, b) => (a > b ? a : b), '');
     this.ids = new IdSource(greatest || null);
+  }
+
+  /** Whether every stored activity is in the snapshots; until then only the recent ones are. */
+  get historyComplete(): boolean {
+    return this.later === undefined;
+  }
+
+  /** Whether the snapshots hold every activity of this day key already. */
+  covers(dayKey: string): boolean {
+    return !this.later || (DAY_KEY.test(dayKey) && dayKey >= this.later.since);
+  }
+
+  /** Resolves once every stored activity is in the snapshots; starts reading them if nothing has. */
+  whenHistoryComplete(): Promise<void> {
+    this.readLaterPart();
+    return this.completion;
+  }
+
+  /** Reads the older activities and checks the file without blocking: for once the first screen is shown. */
+  readLaterPart(): void {
+    const later = this.later ?? this.unchecked;
+    if (!later || this.readingLater) return;
+    this.readingLater = true;
+    const read = async () => {
+      if (this.later === later) this.addOlder(later, await later.readOlder());
+      if (this.unchecked === later) {
+        await later.check();
+        this.unchecked = undefined;
+      }
+    };
+    read().catch((error: unknown) => this.fail(error));
+  }
+
+  /** The older activities at once, for a caller that needs the whole history now. */
+  completeHistory(): void {
+    const later = this.later;
+    if (!later) return;
+    let older: Activity[];
+    try {
+      older = later.readOlderNow();
+    } catch (error) {
+      throw this.fail(error);
+    }
+    this.addOlder(later, older);
+  }
+
+  /** Tells of a file found unusable after the store opened; nothing is written to it from then on. */
+  onFailure(listener: (failure: DatabaseOpenError) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** The newest record of a kind, or all of them (newest first). */
   executeQuery<K extends RecordKind>(kind: K, newestOnly?: true): RecordKinds[K] | undefined;
   executeQuery<K extends RecordKind>(kind: K, newestOnly: false): readonly RecordKinds[K][];
   executeQuery<K extends RecordKind>(kind: K, newestOnly = true) {
+    if (kind === 'activity') this.completeHistory();
     const records = this.snapshots[kind];
     return newestOnly ? records.newest : records.toArray();
   }
 
+  /** The records in memory; for activities, only the recent ones until `historyComplete`. */
   snapshot<K extends RecordKind>(kind: K): RecordList<RecordKinds[K]> {
     return this.snapshots[kind];
   }
@@ -173,7 +279,7 @@ export class DataStore {
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     this.flush();
     const hex = hexOf(record._id);
-    const stored = this.snapshots[kind].find(hex);
+    const stored = this.findStored(kind, hex);
     this.write({ kind, hex }, (write) => {
       write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
@@ -201,7 +307,7 @@ export class DataStore {
       const fresh: WithId[] = [];
       let skipped = 0;
       for (const record of records[kind]) {
-        const stored = this.snapshots[kind].find(hexOf(record._id));
+        const stored = this.findStored(kind, hexOf(record._id));
         if (!stored) fresh.push(record);
         else if (this.sameRecord(kind, stored, record)) skipped += 1;
       }
@@ -272,7 +378,7 @@ export class DataStore {
       return;
     }
     this.flush();
-    const stored = this.snapshots[kind].find(hexOf(record._id));
+    const stored = this.findStored(kind, hexOf(record._id));
     if (!stored) return;
     this.commitRemoval(kind, stored);
     this.defer({
@@ -339,7 +445,53 @@ export class DataStore {
   }
 
   private storedFor<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] | undefined {
-    return values._id ? this.snapshots[kind].find(hexOf(values._id)) : undefined;
+    return values._id ? this.findStored(kind, hexOf(values._id)) : undefined;
+  }
+
+  /** A stored record by id; an activity that may be among the unread ones is looked for there too. */
+  private findStored<K extends RecordKind>(kind: K, hex: string): RecordKinds[K] | undefined {
+    const found = this.snapshots[kind].find(hex);
+    if (found || kind !== 'activity' || !this.later) return found;
+    this.completeHistory();
+    return this.snapshots[kind].find(hex);
+  }
+
+  /** Every write goes through here: none reaches a file whose check failed or has not run yet. */
+  private transaction(change: (write: WriteStatements) => void): void {
+    if (this.failure) throw this.failure;
+    const unchecked = this.unchecked;
+    if (unchecked) {
+      try {
+        unchecked.checkNow();
+      } catch (error) {
+        throw this.fail(error);
+      }
+      this.unchecked = undefined;
+    }
+    this.engine.transaction(change);
+  }
+
+  private addOlder(later: LaterPart, older: readonly Activity[]): void {
+    // Read at once meanwhile, or everything deleted since.
+    if (this.later !== later) return;
+    this.later = undefined;
+    if (older.length > 0) {
+      const merged = mergedNewestFirst(this.snapshots.activity.toArray(), older);
+      this.snapshots = { ...this.snapshots, activity: RecordList.of(merged) };
+    }
+    this.changeListeners.forEach((listener) => listener({ type: 'merge' }));
+    this.settleCompletion.resolve();
+    this.listeners.activity.forEach((listener) => listener());
+  }
+
+  private fail(error: unknown): DatabaseOpenError {
+    if (this.failure) return this.failure;
+    const failure =
+      error instanceof DatabaseOpenError ? error : new DatabaseOpenError('unreadable', String(error));
+    this.failure = failure;
+    this.settleCompletion.reject(failure);
+    this.failureListeners.forEach((listener) => listener(failure));
+    return failure;
   }
 
   /** The record with the given values and the statement that writes them, or nothing when none differs. */
@@ -377,7 +529,7 @@ export class DataStore {
    */
   private write(concerned: Concerned, change: (write: WriteStatements) => void): void {
     try {
-      this.engine.transaction(change);
+      this.transaction(change);
     } catch (error) {
       if (error instanceof UncertainWriteError) {
         void error.settled.then(() => this.reread(concerned)).catch(() => undefined);
@@ -426,9 +578,15 @@ export class DataStore {
   }
 
   private clear(): void {
-    const emptied = recordKinds.filter((kind) => this.snapshots[kind].size > 0);
+    // Unread older ticks go with the rest: the history is then whole, and empty.
+    const unread = this.later !== undefined;
+    this.later = undefined;
+    const emptied = recordKinds.filter(
+      (kind) => this.snapshots[kind].size > 0 || (unread && kind === 'activity'),
+    );
     for (const kind of emptied) this.snapshots = { ...this.snapshots, [kind]: RecordList.empty };
     this.changeListeners.forEach((listener) => listener({ type: 'clear' }));
+    this.settleCompletion.resolve();
     for (const kind of emptied) this.listeners[kind].forEach((listener) => listener());
   }
 

@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from './ObjectId';
 
 import { hexOf } from './objectIds';
 

@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from './ObjectId';
 
 import { UncertainWriteError } from '../sql/types';
 import { lateWorker } from '../testing/lateWorker';

@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from './ObjectId';
 
 export type Habit = {
   _id: ObjectId;

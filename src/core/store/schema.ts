@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from './ObjectId';
 
 import type { SqlValue } from '../sql/types';
 import { hexOf, idFromHex } from './objectIds';

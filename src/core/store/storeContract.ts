@@ -1,4 +1,4 @@
-import { ObjectId } from 'bson';
+import { ObjectId } from './ObjectId';
 
 import type { SqlEngine } from '../sql/types';
 import { runWriteTransaction } from '../sql/writeTransaction';

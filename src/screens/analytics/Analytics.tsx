@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
+import { useHistoryComplete } from '../../core/appContext/useHistoryComplete';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit as HabitRecord } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
+import { COLORS } from '../../ui/theme';
 import { NoHabitFound } from '../../ui/NoHabitFound';
 import { AllHabits } from './AllHabits';
 import { AnalyticsTabs } from './AnalyticsTabs';
@@ -15,6 +17,8 @@ import { Habit } from './Habit';
 /** The Analytics tab: "All habits" or one habit, chosen in a row of tabs told apart by their texts. */
 export function Analytics() {
   const { habits, allHabits } = useAppContext();
+  // Counts over a part of the history would pass for the whole: the charts wait for the older ticks.
+  const historyComplete = useHistoryComplete();
   const allHabitsText = t('all_habits');
   // The looked-up text itself: after a change of language it matches no button until one is pressed.
   const [activeTab, setActiveTab] = useState(() => t('all_habits'));
@@ -47,7 +51,13 @@ export function Analytics() {
       ) : (
         <>
           <AnalyticsTabs activeTab={activeTab} habits={names} onChangeHabit={handleChangeHabit} />
-          {activeTab === allHabitsText ? <AllHabits habit={habit} /> : <Habit habit={habit} />}
+          {!historyComplete ? (
+            <ActivityIndicator color={COLORS.allHabits} style={styles.waiting} />
+          ) : activeTab === allHabitsText ? (
+            <AllHabits habit={habit} />
+          ) : (
+            <Habit habit={habit} />
+          )}
         </>
       )}
     </ScrollView>
@@ -66,5 +76,8 @@ const styles = StyleSheet.create({
   },
   empty: {
     marginTop: 10,
+  },
+  waiting: {
+    marginTop: 40,
   },
 });

@@ -1,4 +1,4 @@
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../../core/store/ObjectId';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../../core/store/ObjectId';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

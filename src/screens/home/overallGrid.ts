@@ -14,6 +14,17 @@ const WEEK_DAYS = 7;
 export const GRID_WIDTH = HOME_SIZES.dotPitch * PAST_WEEKS + 2 * HOME_SIZES.dotRadius;
 export const GRID_HEIGHT = HOME_SIZES.dotPitch * (WEEK_DAYS - 1) + 2 * HOME_SIZES.dotRadius;
 
+/** The day key of the grid's first dot: no older day is shown on the Habits tab. */
+export function firstOverallDay(today: Date): string {
+  return dayKeyOf(
+    new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - today.getDay() - WEEK_DAYS * PAST_WEEKS,
+    ),
+  );
+}
+
 /**
  * One dot per day, in columns of Sunday to Saturday: the 24 weeks before the current week, then the
  * current week up to today. The week starts on Sunday whatever the device language.

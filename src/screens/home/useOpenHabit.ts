@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ObjectId } from 'bson';
+import type { ObjectId } from '../../core/store/ObjectId';
 import { useCallback } from 'react';
 
 import { navigateTo } from '../../core/navigateTo';
