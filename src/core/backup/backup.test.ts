@@ -137,6 +137,38 @@ describe('export and import', () => {
   });
 });
 
+describe('the merge of an import', () => {
+  async function sourceText() {
+    return exported(await seeded([{ name: 'Run', archived: false, days: ['2026-03-01', '2026-03-02'] }]));
+  }
+
+  it('changes nothing when its transaction fails', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    const failing = {
+      ...engine,
+      transactionAsync: async (statements: Parameters<typeof engine.transactionAsync>[0]) => {
+        await engine.transactionAsync([...statements, ['INSERT INTO nowhere VALUES (1)', []]]);
+      },
+    };
+    const store = await openStore(failing);
+    await expect(backupOf(store).importText(await sourceText())).rejects.toThrow(/nowhere/);
+    expect(snapshotsOf(store)).toEqual({ habit: [], activity: [], profile: [] });
+    expect(engine.all('SELECT count(*) AS n FROM activity')).toEqual([{ n: 0 }]);
+  });
+
+  it('lets no other write join it while it is under way', async () => {
+    const store = await seeded([{ name: 'Mine', archived: false, days: [] }]);
+    const [mine] = store.executeQuery('habit', false);
+    const merging = backupOf(store).importText(await sourceText());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(() => store.updateData('habit', { ...mine, name: 'Renamed' })).toThrow(/merge/);
+    expect((await merging).ok).toBe(true);
+    store.updateData('habit', { ...mine, name: 'Renamed' });
+    expect(store.executeQuery('habit', false).map((h) => h.name)).toEqual(['Run', 'Renamed']);
+  });
+});
+
 describe('a file that is refused', () => {
   const valid = async () =>
     JSON.parse(await exported(await seeded([{ name: 'Read', archived: false, days: ['2026-03-01'] }])));

@@ -40,7 +40,7 @@ export function backupOf(store: DataStore): Backup {
       const stored = new Set(
         parsed.records.habit.filter((h) => store.snapshot('habit').find(getStringByObjectId(h._id))),
       );
-      const summary = store.mergeRecords(parsed.records);
+      const summary = await store.mergeRecords(parsed.records);
       return { ok: true, summary, addedHabits: parsed.records.habit.filter((h) => !stored.has(h)) };
     },
   };

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { CACHE_SIZE_PRAGMA } from './cacheSize';
 import type { SqlEngine, SqlRow, SqlValue } from './types';
 import { DatabaseOpenError } from './types';
-import { runWriteTransaction } from './writeTransaction';
+import { runWriteTransaction, runWriteTransactionAsync } from './writeTransaction';
 
 /** Node engine for tests and benchmarks: a real SQLite file or `:memory:`. */
 export function openBetterSqliteEngine(filename: string): SqlEngine {
@@ -36,6 +36,8 @@ export function openBetterSqliteEngine(filename: string): SqlEngine {
     firstAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
       (prepare(sql).get(...params) as T | undefined) ?? null,
     transaction: (change) => runWriteTransaction(run, change),
+    transactionAsync: (statements) =>
+      runWriteTransactionAsync(async (sql, params) => run(sql, params), statements),
     close: () => db.close(),
   };
 }

@@ -1,7 +1,7 @@
 import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
 
 import type { SqlEngine, SqlRow, SqlValue } from './types';
-import { runWriteTransaction } from './writeTransaction';
+import { runWriteTransaction, runWriteTransactionAsync } from './writeTransaction';
 
 const hasNul = (value: SqlValue): value is string => typeof value === 'string' && value.includes('\u0000');
 
@@ -29,6 +29,8 @@ export function expoSqliteEngine(db: SQLiteDatabase): SqlEngine {
     firstAsync: <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
       db.getFirstAsync<T>(...bindable(sql, params)),
     transaction: (change) => runWriteTransaction(run, change),
+    transactionAsync: (statements) =>
+      runWriteTransactionAsync((sql, params = []) => db.runAsync(...bindable(sql, params)), statements),
     close: () => db.closeSync(),
   };
 }

@@ -45,6 +45,10 @@ export function guardSyncTimeouts(engine: SqlEngine, db: WorkerRoundTrip): SqlEn
     all: (sql, params) => guarded(() => engine.all(sql, params)),
     firstAsync: (sql, params) => engine.firstAsync(sql, params),
     transaction: (change) => runWriteTransaction(run, change),
+    transactionAsync: (statements) =>
+      settling
+        ? Promise.reject(new Error('The database has not yet answered an earlier call'))
+        : engine.transactionAsync(statements),
     close: () => engine.close(),
   };
 }

@@ -4,6 +4,8 @@ export type SqlRow = Record<string, SqlValue>;
 
 export type WriteStatements = { run(sql: string, params?: readonly SqlValue[]): void };
 
+export type Statement = readonly [sql: string, params: readonly SqlValue[]];
+
 /** The small synchronous surface of SQLite that the store needs, the same on every engine. */
 export interface SqlEngine {
   run(sql: string, params?: readonly SqlValue[]): void;
@@ -12,6 +14,11 @@ export interface SqlEngine {
   firstAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
   /** Runs the statements of `change` in one write transaction: all of them committed, or none. */
   transaction(change: (write: WriteStatements) => void): void;
+  /**
+   * The same for a long write, whose statements the engine may carry out while the page goes on drawing; no
+   * other write may be made until it settles.
+   */
+  transactionAsync(statements: readonly Statement[]): Promise<void>;
   close(): void;
 }
 

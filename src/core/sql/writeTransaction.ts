@@ -1,4 +1,4 @@
-import type { SqlEngine, SqlValue, WriteStatements } from './types';
+import type { SqlEngine, SqlValue, Statement, WriteStatements } from './types';
 
 /**
  * Statements are gathered first: a lone statement is a transaction of its own in SQLite, which spares the
@@ -24,6 +24,22 @@ export function runWriteTransaction(run: SqlEngine['run'], change: (write: Write
     } catch {
       // SQLite may have rolled back by itself already; the first failure is the one to report.
     }
+    throw error;
+  }
+}
+
+/** The same transaction with each call awaited: the page draws on while a worker carries out a long write. */
+export async function runWriteTransactionAsync(
+  run: (sql: string, params?: readonly SqlValue[]) => Promise<unknown>,
+  statements: readonly Statement[],
+): Promise<void> {
+  if (statements.length === 0) return;
+  await run('BEGIN IMMEDIATE');
+  try {
+    for (const [sql, params] of statements) await run(sql, params);
+    await run('COMMIT');
+  } catch (error) {
+    await run('ROLLBACK').catch(() => undefined);
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import {
   DatabaseOpenError,
   type SqlEngine,
   type SqlValue,
+  type Statement,
   UncertainWriteError,
   type WriteStatements,
 } from '../sql/types';
@@ -105,6 +106,8 @@ export class DataStore {
   private readonly afterPaint: AfterPaint | undefined;
   /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
   private deferred: Deferred | undefined;
+  /** While a merge's transaction is under way, which no other write may join. */
+  private merging = false;
   /** Set while older activities are still unread. */
   private later: LaterPart | undefined;
   /** Set while the integrity check is still to run; it runs before the first write in any case. */
@@ -299,7 +302,9 @@ export class DataStore {
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
    * counted as skipped when the given one is alike and as kept when it differs.
    */
-  mergeRecords(records: { readonly [K in RecordKind]: readonly RecordKinds[K][] }): MergeSummary {
+  async mergeRecords(records: {
+    readonly [K in RecordKind]: readonly RecordKinds[K][];
+  }): Promise<MergeSummary> {
     this.flush();
     const added = new Map<RecordKind, readonly WithId[]>();
     const summary = {} as Record<RecordKind, MergeCounts>;
@@ -315,23 +320,31 @@ export class DataStore {
       summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
     }
     const columns = (kind: RecordKind) => schemas[kind].columns;
-    this.write('all', (write) => {
-      for (const kind of recordKinds) {
-        const fresh = added.get(kind) ?? [];
-        const names = columnNames(kind);
-        const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
-        for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
-          const rows = fresh
-            .slice(i, i + MERGE_ROWS)
-            .map((record) =>
-              columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
-            );
-          write.run(`INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`, [
-            JSON.stringify(rows),
-          ]);
-        }
+    const statements: Statement[] = [];
+    for (const kind of recordKinds) {
+      const fresh = added.get(kind) ?? [];
+      const names = columnNames(kind);
+      const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
+      for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
+        const rows = fresh
+          .slice(i, i + MERGE_ROWS)
+          .map((record) =>
+            columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
+          );
+        statements.push([
+          `INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`,
+          [JSON.stringify(rows)],
+        ]);
       }
-    });
+    }
+    this.checkBeforeWriting();
+    // Awaited, so that the screens go on drawing; every other write is refused until it settles.
+    this.merging = true;
+    try {
+      await this.engine.transactionAsync(statements);
+    } finally {
+      this.merging = false;
+    }
     const changed = recordKinds.filter((kind) => (added.get(kind)?.length ?? 0) > 0);
     for (const kind of changed) {
       const merged: WithId[] = [...this.snapshots[kind], ...(added.get(kind) ?? [])].sort((a, b) => {
@@ -458,6 +471,12 @@ export class DataStore {
 
   /** Every write goes through here: none reaches a file whose check failed or has not run yet. */
   private transaction(change: (write: WriteStatements) => void): void {
+    if (this.merging) throw new Error('A merge of many records is being written');
+    this.checkBeforeWriting();
+    this.engine.transaction(change);
+  }
+
+  private checkBeforeWriting(): void {
     if (this.failure) throw this.failure;
     const unchecked = this.unchecked;
     if (unchecked) {
@@ -468,7 +487,6 @@ export class DataStore {
       }
       this.unchecked = undefined;
     }
-    this.engine.transaction(change);
   }
 
   private addOlder(later: LaterPart, older: readonly Activity[]): void {

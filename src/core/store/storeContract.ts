@@ -1,7 +1,7 @@
 import { ObjectId } from './ObjectId';
 
 import type { SqlEngine } from '../sql/types';
-import { runWriteTransaction } from '../sql/writeTransaction';
+import { runWriteTransaction, runWriteTransactionAsync } from '../sql/writeTransaction';
 import type { DataStore } from './DataStore';
 import { openStore } from './openStore';
 import type { RecordKind } from './records';
@@ -42,6 +42,8 @@ export function failingEngine(engine: SqlEngine): SqlEngine & { failNextWrite():
     ...engine,
     run,
     transaction: (change) => runWriteTransaction(run, change),
+    transactionAsync: (statements) =>
+      runWriteTransactionAsync(async (sql, params) => run(sql, params), statements),
     failNextWrite() {
       armed = true;
     },

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { guardSyncTimeouts } from '../sql/syncTimeoutGuard';
 import type { SqlEngine, SqlValue } from '../sql/types';
-import { runWriteTransaction } from '../sql/writeTransaction';
+import { runWriteTransaction, runWriteTransactionAsync } from '../sql/writeTransaction';
 
 /**
  * A real SQLite database behind the browser's guard, with a worker that can be made late: the next
@@ -33,6 +33,8 @@ export function lateWorker() {
     all: <T>(sql: string, params?: readonly SqlValue[]) => exec(sql, params) as T[],
     firstAsync: async <T>(sql: string, params?: readonly SqlValue[]) => (exec(sql, params) as T[])[0] ?? null,
     transaction: (change) => runWriteTransaction(run, change),
+    transactionAsync: (statements) =>
+      runWriteTransactionAsync(async (sql, params) => run(sql, params), statements),
     close: () => db.close(),
   };
   const engine = guardSyncTimeouts(worker, {
