@@ -42,7 +42,17 @@ export type StoreOptions = {
   readonly now?: () => Date;
   /** Where given, `insertSoon` and `deleteSoon` show a change at once and write it after the frame. */
   readonly afterPaint?: AfterPaint;
+  /** A damaged file opened only to be looked at: every write is refused. */
+  readonly readOnly?: boolean;
 };
+
+/** Raised by every write to a store opened read-only. */
+export class ReadOnlyStoreError extends Error {
+  constructor() {
+    super('The data is open read-only');
+    this.name = 'ReadOnlyStoreError';
+  }
+}
 
 type Deferred = { readonly write: () => void; readonly undo: () => void };
 
@@ -70,6 +80,8 @@ export class DataStore {
 
   private readonly now: () => Date;
   private readonly afterPaint: AfterPaint | undefined;
+  /** Presses' writes (the `Soon` ones) are dropped, the others raise; the app says so the whole time. */
+  readonly readOnly: boolean;
   /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
   private deferred: Deferred | undefined;
 
@@ -80,6 +92,7 @@ export class DataStore {
   ) {
     this.now = options.now ?? (() => new Date());
     this.afterPaint = options.afterPaint;
+    this.readOnly = options.readOnly ?? false;
     this.snapshots = { ...snapshots };
     const greatest = recordKinds
       .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
@@ -143,6 +156,7 @@ export class DataStore {
    * is created at once, as by `updateData`.
    */
   updateSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    if (this.readOnly) return;
     this.flush();
     const stored = this.storedFor(kind, values);
     if (!this.afterPaint || !stored) {
@@ -248,6 +262,7 @@ export class DataStore {
    * `afterPaint` this is a plain insert.
    */
   insertSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    if (this.readOnly) return;
     if (!this.afterPaint) {
       void this.insertData(kind, values);
       return;
@@ -267,6 +282,7 @@ export class DataStore {
 
   /** The delete counterpart of `insertSoon`. */
   deleteSoon<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
+    if (this.readOnly) return;
     if (!this.afterPaint) {
       this.deleteData(kind, record);
       return;
@@ -376,6 +392,7 @@ export class DataStore {
    * the file, so that the screens show what the file holds.
    */
   private write(concerned: Concerned, change: (write: WriteStatements) => void): void {
+    if (this.readOnly) throw new ReadOnlyStoreError();
     try {
       this.engine.transaction(change);
     } catch (error) {

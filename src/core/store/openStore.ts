@@ -85,7 +85,8 @@ export async function openStore(
       loadKind(engine, 'activity'),
       loadKind(engine, 'profile'),
     ]);
-    if (state === 'ours') checkIntegrity(engine);
+    // Read-only is how a file that failed the check is looked at.
+    if (state === 'ours' && !options.readOnly) checkIntegrity(engine);
     return new DataStore(engine, { habit, activity, profile }, options);
   } catch (error) {
     engine.close();
