@@ -17,6 +17,7 @@ declare global {
     hostileRan?: number;
     hostile: {
       text(units: number[]): string;
+      kept(units: number[]): string;
       setField(label: string, units: number[]): void;
       check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
       clickTab(units: number[]): boolean;
@@ -34,6 +35,9 @@ function installHelpers() {
     for (let i = 0; i < units.length; i += 8192) out += String.fromCharCode(...units.slice(i, i + 8192));
     return out;
   };
+  // The database keeps UTF-8: half a character standing alone becomes U+FFFD, before a reload as after it.
+  const kept = (value: string) =>
+    value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
   // As the single-habit heading shortens a name: 20 code units and an ellipsis, never half a character.
   const heading = (name: string) => {
     if (name.length <= 23) return name;
@@ -41,18 +45,20 @@ function installHelpers() {
     return `${name.slice(0, last >= 0xd800 && last <= 0xdbff ? 19 : 20)}...`;
   };
   const transparent = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
-  // The nearest box that draws something of its own: a card, a row, a tab or the page's column.
+  const sideways = (style: CSSStyleDeclaration) => style.overflowX === 'auto' || style.overflowX === 'scroll';
+  // The nearest box that draws something of its own (a card, a row, a tab or the page's column), or the
+  // content of a row that scrolls sideways.
   const cardOf = (element: Element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (!transparent(style.backgroundColor) || parseFloat(style.borderTopWidth) > 0) return node;
+      if (sideways(style)) return node.firstElementChild ?? node;
     }
     return document.body;
   };
   const scrollsSideways = (element: Element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).overflowX === 'auto' || getComputedStyle(node).overflowX === 'scroll')
-        return true;
+      if (sideways(getComputedStyle(node))) return true;
     }
     return false;
   };
@@ -66,6 +72,7 @@ function installHelpers() {
     );
   window.hostile = {
     text,
+    kept: (units) => kept(text(units)),
     setField(label, units) {
       const field = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text(units));
@@ -75,7 +82,7 @@ function installHelpers() {
       const problems: Problem[] = [];
       const column = document.querySelector('#root')!.getBoundingClientRect();
       texts.forEach((units, index) => {
-        const wanted = shown === 'name' ? text(units) : heading(text(units));
+        const wanted = shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
         const elements = shownAs(wanted);
         if (elements.length === 0) problems.push({ text: index, where, what: 'not shown verbatim' });
         for (const element of elements) {
@@ -98,7 +105,7 @@ function installHelpers() {
       return problems;
     },
     clickTab(units) {
-      const wanted = text(units);
+      const wanted = kept(text(units));
       const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
         (element) => element.textContent === wanted,
       );
@@ -108,10 +115,28 @@ function installHelpers() {
   };
 }
 
+// Lists draw their later items in batches: scrolled to their ends, they are given a moment to.
+async function settled(page: Page, check: () => Promise<Problem[]>): Promise<Problem[]> {
+  for (let attempt = 1; ; attempt += 1) {
+    const found = await check();
+    if (found.length === 0 || attempt === 10) return found;
+    await page.evaluate(() =>
+      document.querySelectorAll('body *').forEach((element) => {
+        if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+      }),
+    );
+    await page.waitForTimeout(300);
+  }
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function createThroughEditor(page: Page, units: number[]) {
-  await page.getByRole('button', { name: 'Create new Habit' }).click();
+  // The empty list offers its own button; once a habit shows, the header's add control.
+  await page
+    .getByRole('button', { name: /^(Create new Habit|New Habit)$/ })
+    .first()
+    .click();
   await expect(page.getByLabel('Habit Name')).toBeVisible();
   await page.evaluate((u) => window.hostile.setField('Habit Name', u), units);
   await page.evaluate((u) => window.hostile.setField('What will motivate me?', u), units);
@@ -135,7 +160,7 @@ const storedProblems = (page: Page, batch: number[][], where: string) =>
         return text.slice(0, last >= 0xd800 && last <= 0xdbff ? 999 : 1000);
       };
       batch.forEach((units, index) => {
-        const wanted = window.hostile.text(units);
+        const wanted = window.hostile.kept(units);
         const habit = habits.find((h) => h.name === wanted && h.motivation === wanted);
         if (!habit) {
           problems.push({ text: index, where, what: 'not stored verbatim' });
@@ -187,7 +212,11 @@ test(`${TEXTS.length} hostile texts are stored and shown verbatim on every scree
       await tab(page, view).click();
       await expect(tab(page, view)).toHaveAttribute('aria-selected', 'true');
       problems.push(
-        ...mark(await page.evaluate(([w, b]) => window.hostile.check(w, b, 'name'), [view, batch] as const)),
+        ...mark(
+          await settled(page, () =>
+            page.evaluate(([w, b]) => window.hostile.check(w, b, 'name'), [view, batch] as const),
+          ),
+        ),
       );
     }
 
@@ -216,15 +245,19 @@ test(`${TEXTS.length} hostile texts are stored and shown verbatim on every scree
 
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'Archived Habits' }).click();
-    await expect(page.getByRole('heading', { name: 'Archived Habits' })).toBeVisible();
-    problems.push(...mark(await page.evaluate((b) => window.hostile.check('archive', b, 'name'), batch)));
-    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    problems.push(
+      ...mark(
+        await settled(page, () => page.evaluate((b) => window.hostile.check('archive', b, 'name'), batch)),
+      ),
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tab(page, 'Habits').click();
 
     // Out of the home views, so that the next batch has them to itself.
     await page.evaluate((b) => {
       for (const habit of window.vantorelTest!.read('habit')) {
-        if (b.some((units) => window.hostile.text(units) === habit.name)) {
+        if (b.some((units) => window.hostile.kept(units) === habit.name)) {
           window.vantorelTest!.update('habit', { _id: habit._id, isArchived: true });
         }
       }

@@ -1,7 +1,8 @@
 /**
  * Texts that have broken other apps: SQL, markup that would run if it were ever parsed as HTML, direction
  * controls, joined emoji, control characters, half characters and sheer length. Each must come back exactly
- * as it went in. Line breaks are left out: a one-line field drops them, as browsers and phones do.
+ * as it went in, except that half a character standing alone is kept as U+FFFD (the database holds UTF-8).
+ * Line breaks are left out: a one-line field drops them, as browsers and phones do.
  */
 export const HOSTILE_TEXTS: readonly string[] = [
   "'; DROP TABLE habit; --",

@@ -5,6 +5,7 @@ import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { RecordKind, RecordKinds } from './records';
 import { columnNames, recordKinds, recordsFromTuples, sameStoredValue, schemas, toSqlValue } from './schema';
+import { wellFormed } from './wellFormed';
 import { RecordList } from './RecordList';
 
 export type Snapshots = { readonly [K in RecordKind]: RecordList<RecordKinds[K]> };
@@ -58,6 +59,10 @@ type Deferred = { readonly write: () => void; readonly undo: () => void };
 
 /** The records a write touched: one by its id, or every one. */
 type Concerned = { readonly kind: RecordKind; readonly hex: string } | 'all';
+
+// Texts as UTF-8 keeps them, so that a record reads back as it was shown.
+const keptAs = (type: string, value: unknown) =>
+  type === 'text' && typeof value === 'string' ? wellFormed(value) : value;
 
 export function getStringByObjectId(id: ObjectId): string {
   return hexOf(id);
@@ -329,7 +334,7 @@ export class DataStore {
     const given = values as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
     for (const c of schemas[kind].columns) {
-      const value = given[c.name] !== undefined ? given[c.name] : c.initial(now);
+      const value = given[c.name] !== undefined ? keptAs(c.type, given[c.name]) : c.initial(now);
       if (value === undefined && c.name !== '_id') throw new Error(`${kind}.${c.name} must be given`);
       fields[c.name] = value;
     }
@@ -364,7 +369,11 @@ export class DataStore {
     stored: RecordKinds[K],
     values: Values<K>,
   ): { record: RecordKinds[K]; statement: [string, SqlValue[]] } | undefined {
-    const given = values as Record<string, unknown>;
+    const given = Object.fromEntries(
+      schemas[kind].columns
+        .filter((c) => c.name in values)
+        .map((c) => [c.name, keptAs(c.type, values[c.name as keyof typeof values])]),
+    );
     const changed = schemas[kind].columns.filter(
       (c) =>
         c.name !== '_id' &&
