@@ -1,4 +1,5 @@
-import { databaseFile } from './databaseFile.native';
+// Jest runs the phone build of the module.
+import { databaseFile } from './databaseFile';
 
 // A directory of mockFiles by name, behind the small part of expo-file-system that the module uses.
 const mockFiles = new Set<string>();
