@@ -1,5 +1,6 @@
 // The reliability suite. Prints `name: value unit` figures, each from the run just made.
-//   node soak/run.mjs        full size: 1,000 kills, 10,000 runs per property, 100 browser cycles
+//   node soak/run.mjs        full size: 1,000 kills, 10,000 runs per property, 100 browser cycles, all
+//                            hostile texts
 //   node soak/run.mjs --ci   the kill test at 50 kills (the properties and the browser storms already run
 //                            at their everyday sizes in the unit and browser tests)
 import { spawnSync } from 'node:child_process';
@@ -82,6 +83,10 @@ if (!ci && runs('fuzz')) {
 
 if (!ci && runs('storms')) {
   run(process.execPath, ['scripts/e2e.mjs', 'e2e/storms.spec.ts'], { STORM_CYCLES: '100' });
+}
+
+if (!ci && runs('hostile')) {
+  run(process.execPath, ['scripts/e2e.mjs', 'e2e/hostile.spec.ts'], { HOSTILE_ALL: '1' });
 }
 
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,8 @@
 import { defaultServices } from '../core/services/defaultServices';
 import { AppRoot } from './AppRoot';
+import { appDatabaseRecovery } from './databaseRecovery';
 import { openAppDatabase } from './openAppDatabase';
 
 export function App() {
-  return <AppRoot openDatabase={openAppDatabase} services={defaultServices} />;
+  return <AppRoot openDatabase={openAppDatabase} services={defaultServices} recovery={appDatabaseRecovery} />;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openBetterSqliteEngine } from '../core/sql/betterSqliteEngine';
@@ -35,6 +35,55 @@ describe('app root', () => {
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByText(body)).toBeOnTheScreen();
     expect(screen.queryByText(/damaged/)).toBeNull();
+  });
+
+  describe('with a file that fails its check', () => {
+    const damaged = () => Promise.reject(new DatabaseOpenError('unreadable', 'the integrity check failed'));
+    async function recovery(readable: boolean) {
+      const readOnly = await openMemoryStore(() => new Date(2025, 2, 3), undefined, true);
+      const fresh = await openMemoryStore(() => new Date(2025, 2, 3));
+      return {
+        canOpenReadOnly: jest.fn(async () => readable),
+        download: jest.fn(async () => {}),
+        openReadOnly: jest.fn(async () => readOnly),
+        startAfresh: jest.fn(async () => fresh),
+      };
+    }
+    const button = (name: string) => screen.getByRole('button', { name });
+
+    it.each([
+      [true, ['Download the file as it is', 'Open it read-only', 'Start afresh with no habits']],
+      [false, ['Download the file as it is', 'Start afresh with no habits']],
+    ])('offers its ways out (tables readable: %s)', async (readable, labels) => {
+      await render(
+        <AppRoot openDatabase={damaged} services={fakeServices()} recovery={await recovery(readable)} />,
+      );
+      await act(async () => {});
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    });
+
+    it.each([
+      ['Download the file as it is', 'download'],
+      ['Open it read-only', 'openReadOnly'],
+      ['Start afresh with no habits', 'startAfresh'],
+    ] as const)('"%s" calls %s once', async (label, call) => {
+      const ways = await recovery(true);
+      await render(<AppRoot openDatabase={damaged} services={fakeServices()} recovery={ways} />);
+      await act(async () => {});
+      await fireEvent.press(button(label));
+      await act(async () => {});
+      expect(ways[call]).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens read-only with a notice that says why nothing is saved', async () => {
+      await render(
+        <AppRoot openDatabase={damaged} services={fakeServices()} recovery={await recovery(true)} />,
+      );
+      await act(async () => {});
+      await fireEvent.press(button('Open it read-only'));
+      await act(async () => {});
+      expect(screen.getByText(/^Read-only: .* not saved\.$/)).toBeOnTheScreen();
+    });
   });
 
   it('shows nothing of the app until the database is open', async () => {

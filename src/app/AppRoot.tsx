@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,34 +9,58 @@ import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { COLORS, SIZES } from '../ui/theme';
-import { DatabaseErrorScreen, type StartFailure } from './DatabaseErrorScreen';
+import { DatabaseErrorScreen, type RecoveryChoices, type StartFailure } from './DatabaseErrorScreen';
+import type { DatabaseRecovery } from './databaseRecovery';
+import { ReadOnlyNotice } from './ReadOnlyNotice';
 import { keepRemindersToppedUp } from './keepReminders';
 import { StorageUnavailableError } from './storageFailure';
 
 type Opening =
-  { state: 'opening' } | { state: 'open'; store: DataStore } | { state: 'failed'; failure: StartFailure };
+  | { state: 'opening' }
+  | { state: 'open'; store: DataStore }
+  | { state: 'failed'; failure: StartFailure; readable?: boolean };
 
 export type AppRootProps = {
   openDatabase: () => Promise<DataStore>;
   services: Services;
+  /** The ways out of a file that fails its check; without it the message offers none. */
+  recovery?: DatabaseRecovery;
 };
 
+const failureOf = (error: unknown): StartFailure =>
+  error instanceof DatabaseOpenError || error instanceof StorageUnavailableError
+    ? error.failure
+    : 'unreadable';
+
 /** Opens the database, then places the store, the app context and the navigator, in that order. */
-export function AppRoot({ openDatabase, services }: AppRootProps) {
+export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
   const [opening, setOpening] = useState<Opening>({ state: 'opening' });
-  useEffect(() => {
-    openDatabase().then(
+  const opened = useCallback((open: Promise<DataStore>) => {
+    open.then(
       (store) => setOpening({ state: 'open', store }),
-      (error: unknown) =>
-        setOpening({
-          state: 'failed',
-          failure:
-            error instanceof DatabaseOpenError || error instanceof StorageUnavailableError
-              ? error.failure
-              : 'unreadable',
-        }),
+      (error: unknown) => setOpening({ state: 'failed', failure: failureOf(error) }),
     );
-  }, [openDatabase]);
+  }, []);
+  useEffect(() => opened(openDatabase()), [openDatabase, opened]);
+  const damaged = opening.state === 'failed' && opening.failure === 'unreadable' && recovery !== undefined;
+  useEffect(() => {
+    if (damaged && recovery) {
+      void recovery
+        .canOpenReadOnly()
+        .then((readable) => setOpening((now) => (now.state === 'failed' ? { ...now, readable } : now)));
+    }
+  }, [damaged, recovery]);
+  const choices: RecoveryChoices | undefined =
+    damaged && recovery
+      ? {
+          download: () => void recovery.download().catch(() => undefined),
+          openReadOnly:
+            opening.state === 'failed' && opening.readable
+              ? () => opened(recovery.openReadOnly())
+              : undefined,
+          startAfresh: () => opened(recovery.startAfresh()),
+        }
+      : undefined;
   useEffect(() => {
     if (opening.state === 'open') {
       return keepRemindersToppedUp(opening.store, services.notifications);
@@ -64,7 +88,10 @@ export function AppRoot({ openDatabase, services }: AppRootProps) {
       <ServicesContext.Provider value={services}>
         <View style={styles.window}>
           <View style={styles.column}>
-            {opening.state === 'failed' && <DatabaseErrorScreen failure={opening.failure} />}
+            {opening.state === 'failed' && (
+              <DatabaseErrorScreen failure={opening.failure} choices={choices} />
+            )}
+            {opening.state === 'open' && opening.store.readOnly && <ReadOnlyNotice />}
             {opening.state === 'open' && (
               <DataStoreProvider store={opening.store}>
                 <AppContextProvider>

@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recoveryText } from '../i18n/recoveryTexts';
 import { storageText } from '../i18n/storageTexts';
 import { systemText } from '../i18n/systemTexts';
 import type { DatabaseOpenFailure } from '../core/sql/types';
+import { Button } from '../ui/Button';
 import { COLORS } from '../ui/theme';
 import type { StorageFailure } from './storageFailure';
 
 const TITLE_SIZE = 22;
 const BODY_SIZE = 16;
 const PADDING = 32;
+const NOTE_SIZE = 13;
+const CHOICE_GAP = 12;
 
 export type StartFailure = DatabaseOpenFailure | StorageFailure;
 
@@ -19,7 +23,16 @@ function textsOf(failure: StartFailure): { title: string; body: string } {
   return storageText(failure);
 }
 
-export function DatabaseErrorScreen({ failure }: { failure: StartFailure }) {
+/** What the user may do with a file that fails its check; `openReadOnly` only where its tables can be read. */
+export type RecoveryChoices = {
+  download: () => void;
+  openReadOnly?: () => void;
+  startAfresh: () => void;
+};
+
+export type DatabaseErrorScreenProps = { failure: StartFailure; choices?: RecoveryChoices };
+
+export function DatabaseErrorScreen({ failure, choices }: DatabaseErrorScreenProps) {
   const { title, body } = textsOf(failure);
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="database-error">
@@ -27,6 +40,16 @@ export function DatabaseErrorScreen({ failure }: { failure: StartFailure }) {
         {title}
       </Text>
       <Text style={styles.body}>{body}</Text>
+      {choices && (
+        <View style={styles.choices}>
+          <Button label={recoveryText('download')} onPress={choices.download} />
+          {choices.openReadOnly && (
+            <Button label={recoveryText('readOnly')} onPress={choices.openReadOnly} buttonType="secondary" />
+          )}
+          <Button label={recoveryText('startAfresh')} onPress={choices.startAfresh} buttonType="secondary" />
+          <Text style={styles.note}>{recoveryText('keptNote')}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -47,4 +70,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   body: { fontSize: BODY_SIZE, color: COLORS.black, textAlign: 'center' },
+  choices: { alignSelf: 'stretch', gap: CHOICE_GAP, marginTop: PADDING },
+  note: { fontSize: NOTE_SIZE, color: COLORS.grey, textAlign: 'center' },
 });

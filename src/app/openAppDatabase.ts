@@ -1,9 +1,10 @@
-import { NEW_DATABASE_PAGE_SIZE } from '../core/sql/openSqlEngine';
+import { NEW_DATABASE_PAGE_SIZE, openSqlEngine } from '../core/sql/openSqlEngine';
 import type { DataStore } from '../core/store/DataStore';
 import { openStore } from '../core/store/openStore';
 import { afterPaint } from '../core/store/afterPaint';
 import { firstOverallDay } from '../screens/home/overallGrid';
 import { checkStorage, classified, untilAnswered } from './browserStorage';
+import { databaseFile } from './databaseFile';
 import { takeDatabaseOpening } from './startDatabase';
 import { installTestHook } from './testHook';
 
@@ -23,4 +24,17 @@ export async function openAppDatabase(): Promise<DataStore> {
   }
   installTestHook(store, engine);
   return store;
+}
+
+/** The file that failed its check, opened so that SQLite itself refuses every write to it. */
+export async function openDamagedReadOnly(): Promise<{ store: DataStore; close: () => void }> {
+  const engine = await openSqlEngine(databaseFile.currentName());
+  try {
+    engine.run('PRAGMA query_only = ON');
+  } catch (error) {
+    engine.close();
+    throw error;
+  }
+  const store = await openStore(engine, { readOnly: true, afterPaint });
+  return { store, close: () => engine.close() };
 }

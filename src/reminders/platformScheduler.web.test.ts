@@ -326,9 +326,35 @@ describe('web scheduler with a troubled list', () => {
     triggerTime: fireTime.getTime(),
   });
 
+  const monday = new Date(2025, 2, 3, 8, 30);
+  const unknownMake = (title: string) => ({
+    notification: { id: 'other', title, body: '', data: {} },
+    triggerTime: START + DAY,
+  });
   it.each([
     ['text that is no JSON', '[{"notification": '],
     ['JSON that is no list', '{"a": 1}'],
+    ['JSON null', 'null'],
+    ['a list of things that are no entries', '[1, "x", null, [], {}, {"notification": "Water"}]'],
+    [
+      "the habit's own entry with fields of the wrong types",
+      JSON.stringify([
+        { ...entry(WATER, 'Mon', monday), triggerTime: String(monday.getTime()) },
+        {
+          ...entry(WATER, 'Tue', monday),
+          notification: { ...entry(WATER, 'Tue', monday).notification, id: 7 },
+        },
+        {
+          ...entry(WATER, 'Tue', monday),
+          notification: { ...entry(WATER, 'Tue', monday).notification, title: null },
+        },
+      ]),
+    ],
+    [
+      "the habit's own entry at a time no calendar holds",
+      JSON.stringify([{ ...entry(WATER, 'Mon', monday), triggerTime: 1e300 }]),
+    ],
+    ['a huge value', JSON.stringify([unknownMake('x'.repeat(3_000_000))])],
   ])('treats %s as an empty list, and the top-up rebuilds it', async (_, text) => {
     const page = fakePage(countingStorage(text));
     await page.open();

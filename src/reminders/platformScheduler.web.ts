@@ -38,6 +38,12 @@ export type WebSchedulerDeps<TimerHandle> = {
   onWake: (listener: () => void) => void;
 };
 
+// Far more than the list of any real set of habits (each entry holds at most two capped texts); a longer
+// value is left over from something else, and writing it back would only fill the page's storage.
+const MAX_LIST_TEXT = 2_000_000;
+// The range of a JavaScript date: a time beyond it never falls due and would stand in for a real reminder.
+const MAX_TIME_MS = 8.64e15;
+
 // After a write that failed, the due ones are tried again this much later rather than at once.
 const RETRY_AFTER_FAILURE_MS = 60 * 1000;
 
@@ -45,8 +51,12 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null;
 }
 
+function isTime(value: unknown): value is number {
+  return typeof value === 'number' && Math.abs(value) <= MAX_TIME_MS;
+}
+
 function readEntry(value: unknown): PendingNotification[] {
-  if (!isRecord(value) || !isRecord(value.notification) || !Number.isFinite(value.triggerTime)) {
+  if (!isRecord(value) || !isRecord(value.notification) || !isTime(value.triggerTime)) {
     return [];
   }
   const { id, title, body, data } = value.notification;
@@ -54,12 +64,12 @@ function readEntry(value: unknown): PendingNotification[] {
     return [];
   }
   const notification = { id, title, body, data: readReminderPayload(isRecord(data) ? data : undefined) };
-  return [{ notification, triggerTime: Number(value.triggerTime) }];
+  return [{ notification, triggerTime: value.triggerTime }];
 }
 
 // An unreadable list counts as empty: the top-up rebuilds it from the habits.
 function parseList(text: string | null): PendingNotification[] {
-  if (text === null) {
+  if (text === null || text.length > MAX_LIST_TEXT) {
     return [];
   }
   try {

@@ -12,6 +12,7 @@ import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { Activity, RecordKind, RecordKinds } from './records';
 import { columnNames, recordKinds, recordsFromTuples, sameStoredValue, schemas, toSqlValue } from './schema';
+import { wellFormed } from './wellFormed';
 import { RecordList } from './RecordList';
 
 export type Snapshots = { readonly [K in RecordKind]: RecordList<RecordKinds[K]> };
@@ -63,7 +64,17 @@ export type StoreOptions = {
   /** Where given, `insertSoon` and `deleteSoon` show a change at once and write it after the frame. */
   readonly afterPaint?: AfterPaint;
   readonly later?: LaterPart;
+  /** A damaged file opened only to be looked at: every write is refused. */
+  readonly readOnly?: boolean;
 };
+
+/** Raised by every write to a store opened read-only. */
+export class ReadOnlyStoreError extends Error {
+  constructor() {
+    super('The data is open read-only');
+    this.name = 'ReadOnlyStoreError';
+  }
+}
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -82,6 +93,10 @@ type Deferred = { readonly write: () => void; readonly undo: () => void };
 
 /** The records a write touched: one by its id, or every one. */
 type Concerned = { readonly kind: RecordKind; readonly hex: string } | 'all';
+
+// Texts as UTF-8 keeps them, so that a record reads back as it was shown.
+const keptAs = (type: string, value: unknown) =>
+  type === 'text' && typeof value === 'string' ? wellFormed(value) : value;
 
 export function getStringByObjectId(id: ObjectId): string {
   return hexOf(id);
@@ -104,6 +119,8 @@ export class DataStore {
 
   private readonly now: () => Date;
   private readonly afterPaint: AfterPaint | undefined;
+  /** Presses' writes (the `Soon` ones) are dropped, the others raise; the app says so the whole time. */
+  readonly readOnly: boolean;
   /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
   private deferred: Deferred | undefined;
   /** While a merge's transaction is under way, which no other write may join. */
@@ -128,6 +145,7 @@ export class DataStore {
   ) {
     this.now = options.now ?? (() => new Date());
     this.afterPaint = options.afterPaint;
+    this.readOnly = options.readOnly ?? false;
     this.snapshots = { ...snapshots };
     this.later = options.later;
     this.unchecked = options.later;
@@ -252,6 +270,7 @@ export class DataStore {
    * is created at once, as by `updateData`.
    */
   updateSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    if (this.readOnly) return;
     this.flush();
     const stored = this.storedFor(kind, values);
     if (!this.afterPaint || !stored) {
@@ -305,13 +324,15 @@ export class DataStore {
   async mergeRecords(records: {
     readonly [K in RecordKind]: readonly RecordKinds[K][];
   }): Promise<MergeSummary> {
+    if (this.readOnly) throw new ReadOnlyStoreError();
     this.flush();
     const added = new Map<RecordKind, readonly WithId[]>();
     const summary = {} as Record<RecordKind, MergeCounts>;
     for (const kind of recordKinds) {
       const fresh: WithId[] = [];
       let skipped = 0;
-      for (const record of records[kind]) {
+      for (const given of records[kind]) {
+        const record = this.keptRecord(kind, given);
         const stored = this.findStored(kind, hexOf(record._id));
         if (!stored) fresh.push(record);
         else if (this.sameRecord(kind, stored, record)) skipped += 1;
@@ -367,6 +388,7 @@ export class DataStore {
    * `afterPaint` this is a plain insert.
    */
   insertSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
+    if (this.readOnly) return;
     if (!this.afterPaint) {
       void this.insertData(kind, values);
       return;
@@ -386,6 +408,7 @@ export class DataStore {
 
   /** The delete counterpart of `insertSoon`. */
   deleteSoon<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
+    if (this.readOnly) return;
     if (!this.afterPaint) {
       this.deleteData(kind, record);
       return;
@@ -422,6 +445,17 @@ export class DataStore {
     this.afterPaint?.(() => this.flush());
   }
 
+  /** The record as the file will keep it: its texts well formed. */
+  private keptRecord<T extends WithId>(kind: RecordKind, record: T): T {
+    const fields = record as Record<string, unknown>;
+    const changed = schemas[kind].columns.filter((c) => keptAs(c.type, fields[c.name]) !== fields[c.name]);
+    if (changed.length === 0) return record;
+    return Object.freeze({
+      ...record,
+      ...Object.fromEntries(changed.map((c) => [c.name, keptAs(c.type, fields[c.name])])),
+    });
+  }
+
   private sameRecord(kind: RecordKind, a: object, b: object): boolean {
     const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
     return schemas[kind].columns.every((c) => sameStoredValue(c.type, x[c.name], y[c.name]));
@@ -432,7 +466,7 @@ export class DataStore {
     const given = values as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
     for (const c of schemas[kind].columns) {
-      const value = given[c.name] !== undefined ? given[c.name] : c.initial(now);
+      const value = given[c.name] !== undefined ? keptAs(c.type, given[c.name]) : c.initial(now);
       if (value === undefined && c.name !== '_id') throw new Error(`${kind}.${c.name} must be given`);
       fields[c.name] = value;
     }
@@ -518,7 +552,11 @@ export class DataStore {
     stored: RecordKinds[K],
     values: Values<K>,
   ): { record: RecordKinds[K]; statement: [string, SqlValue[]] } | undefined {
-    const given = values as Record<string, unknown>;
+    const given = Object.fromEntries(
+      schemas[kind].columns
+        .filter((c) => c.name in values)
+        .map((c) => [c.name, keptAs(c.type, values[c.name as keyof typeof values])]),
+    );
     const changed = schemas[kind].columns.filter(
       (c) =>
         c.name !== '_id' &&
@@ -546,6 +584,7 @@ export class DataStore {
    * the file, so that the screens show what the file holds.
    */
   private write(concerned: Concerned, change: (write: WriteStatements) => void): void {
+    if (this.readOnly) throw new ReadOnlyStoreError();
     try {
       this.transaction(change);
     } catch (error) {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import { DatabaseOpenError } from '../sql/types';
+import { ReadOnlyStoreError } from './DataStore';
 import { openStore } from './openStore';
 
 const workDir = () => mkdtempSync(join(tmpdir(), 'vantorel-open-'));
@@ -92,4 +93,69 @@ describe('opening a file that is not a usable database of ours', () => {
     await store.insertData('profile', {});
     expect((await openStore(openBetterSqliteEngine(path))).executeQuery('profile', false)).toHaveLength(1);
   });
+});
+
+describe('opening a file that fails its check read-only', () => {
+  // The tables' pages are whole; only the list of free pages is damaged, so the check fails but the rows read.
+  async function damagedFreeList(path: string): Promise<number> {
+    await ourDatabase(path);
+    const db = new Database(path);
+    db.exec("DELETE FROM habit WHERE name LIKE 'habit 1%' OR name LIKE 'habit 2%'");
+    const left = (db.prepare('SELECT count(*) AS n FROM habit').get() as { n: number }).n;
+    db.close();
+    const bytes = readFileSync(path);
+    const pageSize = bytes.readUInt16BE(16);
+    const trunk = bytes.readUInt32BE(32);
+    expect(trunk).toBeGreaterThan(0);
+    bytes.fill(0x5a, (trunk - 1) * pageSize, trunk * pageSize);
+    writeFileSync(path, bytes);
+    return left;
+  }
+
+  const openReadOnly = (path: string) => {
+    const engine = openBetterSqliteEngine(path);
+    engine.run('PRAGMA query_only = ON');
+    return openStore(engine, { readOnly: true });
+  };
+
+  it('shows every record, refuses every write and leaves the file byte for byte as it was', async () => {
+    const path = join(workDir(), 'vantorel.db');
+    const left = await damagedFreeList(path);
+    await expect(Promise.resolve().then(() => openStore(openBetterSqliteEngine(path)))).rejects.toMatchObject(
+      {
+        failure: 'unreadable',
+      },
+    );
+    const before = readFileSync(path);
+
+    const store = await openReadOnly(path);
+    const [habit] = store.executeQuery('habit', false);
+
+    expect(store.executeQuery('habit', false)).toHaveLength(left);
+    await expect(
+      store.insertData('activity', { habitId: habit._id, date: '2025-03-03' }),
+    ).rejects.toBeInstanceOf(ReadOnlyStoreError);
+    expect(() => store.updateData('habit', { _id: habit._id, name: 'changed' })).toThrow(ReadOnlyStoreError);
+    expect(() => store.deleteAll()).toThrow(ReadOnlyStoreError);
+    store.insertSoon('activity', { habitId: habit._id, date: '2025-03-03' });
+    store.updateSoon('habit', { _id: habit._id, isArchived: true });
+    store.deleteSoon('habit', habit);
+    store.flush();
+    expect(store.executeQuery('activity', false)).toHaveLength(0);
+    expect(store.executeQuery('habit', false)[0]).toEqual(habit);
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it.each(cases.filter(([what]) => !what.startsWith('one of ours')))(
+    'refuses %s read-only too',
+    async (_what, make) => {
+      const path = join(workDir(), 'vantorel.db');
+      await make(path);
+      const before = readFileSync(path);
+      await expect(Promise.resolve().then(() => openReadOnly(path))).rejects.toBeInstanceOf(
+        DatabaseOpenError,
+      );
+      expect(readFileSync(path).equals(before)).toBe(true);
+    },
+  );
 });

@@ -187,7 +187,8 @@ export async function openStore(
     }
     const { greatest, ...tables } = await reads;
     if (recentSince === undefined) {
-      checkIntegrity(engine);
+      // Read-only is how a file that failed the check is looked at.
+      if (!options.readOnly) checkIntegrity(engine);
       return new DataStore(engine, tables, options);
     }
     return new DataStore(engine, tables, { ...options, later: laterPartOf(engine, recentSince, greatest) });

@@ -284,4 +284,51 @@ export const storeContract: readonly ContractCase[] = [
       same(ordered, [...ordered].sort().reverse(), 'the collection is newest first');
     },
   },
+  {
+    name: 'half a character standing alone is shown as it is kept, before a reopen and after it',
+    run: async (open) => {
+      const engine = await open('halves');
+      const store = await openStore(engine);
+      const halves = ['\uD83D alone', 'x\uDE00', 'pair \uDE00\uD83D', '😀 whole'];
+      for (const name of halves) await store.insertData('habit', { name });
+      const shown = plain(store, 'habit').map((h: { name: string }) => h.name);
+      engine.close();
+      const reopened = await openStore(await open('halves'));
+      same(
+        plain(reopened, 'habit').map((h: { name: string }) => h.name),
+        shown,
+        'names after a reopen',
+      );
+      same(shown.reverse(), ['\uFFFD alone', 'x\uFFFD', 'pair \uFFFD\uFFFD', '😀 whole'], 'names kept');
+    },
+  },
+  {
+    name: 'a file opened read-only shows its records, and the store and SQLite refuse every write',
+    run: async (open) => {
+      const engine = await open('read-only');
+      const store = await openStore(engine);
+      const habit = await store.insertData('habit', { name: 'Read' });
+      engine.close();
+      const readOnlyEngine = await open('read-only');
+      readOnlyEngine.run('PRAGMA query_only = ON');
+      const readOnly = await openStore(readOnlyEngine, { readOnly: true });
+      same(plain(readOnly, 'habit'), JSON.parse(JSON.stringify([habit])), 'habits read-only');
+      const insert = await readOnly.insertData('habit', { name: 'Walk' }).then(
+        () => 'written',
+        (error: Error) => error.name,
+      );
+      same(insert, 'ReadOnlyStoreError', 'an insert');
+      readOnly.insertSoon('activity', { habitId: habit._id, date: '2025-03-03' });
+      readOnly.flush();
+      same(readOnly.executeQuery('activity', false).length, 0, 'a tick');
+      let engineRefused = false;
+      try {
+        readOnlyEngine.run('DELETE FROM habit');
+      } catch {
+        engineRefused = true;
+      }
+      check(engineRefused, 'SQLite itself refuses a write');
+      same(readOnlyEngine.all('SELECT count(*) AS n FROM habit'), [{ n: 1 }], 'the habit table');
+    },
+  },
 ];

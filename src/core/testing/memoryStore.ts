@@ -3,6 +3,10 @@ import type { AfterPaint, DataStore } from '../store/DataStore';
 import { openStore } from '../store/openStore';
 
 /** A store on a real SQLite database that lives in memory. */
-export function openMemoryStore(now?: () => Date, afterPaint?: AfterPaint): Promise<DataStore> {
-  return openStore(openBetterSqliteEngine(':memory:'), { now, afterPaint });
+export function openMemoryStore(
+  now?: () => Date,
+  afterPaint?: AfterPaint,
+  readOnly = false,
+): Promise<DataStore> {
+  return openStore(openBetterSqliteEngine(':memory:'), { now, afterPaint, readOnly });
 }

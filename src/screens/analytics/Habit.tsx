@@ -17,9 +17,14 @@ export type HabitProps = {
 const LONGEST_NAME = 23;
 const CUT_NAME = 20;
 
-/** At most 23 UTF-16 code units: a longer name keeps its first 20 and an ellipsis. */
-export const shortName = (name: string) =>
-  name.length > LONGEST_NAME ? `${name.slice(0, CUT_NAME)}...` : name;
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/** At most 23 UTF-16 code units: a longer name keeps its first 20, never half a character, and an ellipsis. */
+export const shortName = (name: string) => {
+  if (name.length <= LONGEST_NAME) return name;
+  const cut = isHighSurrogate(name.charCodeAt(CUT_NAME - 1)) ? CUT_NAME - 1 : CUT_NAME;
+  return `${name.slice(0, cut)}...`;
+};
 
 /** The statistics of one habit: its completion chart, with a period of its own, and its heatmap. */
 export function Habit({ habit }: HabitProps) {

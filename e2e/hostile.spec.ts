@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+
+import { collectErrors, expect, openWithProfile, test, waitForHook } from './fixtures';
+import { HOSTILE_TEXTS } from './hostileTexts';
+
+// The soak runs all of them; everyday runs take every fifth, which still holds SQL, markup, bidi, emoji and the capped reminder.
+const ALL = process.env.HOSTILE_ALL === '1';
+const TEXTS = ALL ? HOSTILE_TEXTS : HOSTILE_TEXTS.filter((_, index) => index % 5 === 3);
+// Habits made and checked together; each batch is archived before the next, so the lists stay short.
+const BATCH = 5;
+const PENDING_KEY = 'vantorel.pendingNotifications';
+
+type Problem = { text: number; where: string; what: string };
+
+declare global {
+  interface Window {
+    hostileRan?: number;
+    hostile: {
+      text(units: number[]): string;
+      kept(units: number[]): string;
+      setField(label: string, units: number[]): void;
+      check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
+      clickTab(units: number[]): boolean;
+    };
+  }
+}
+
+// Texts cross into the page as UTF-16 code units: a lone surrogate would not survive as a string.
+const unitsOf = (text: string) => Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
+
+// In the page: finds every element that shows a text and checks that it lies inside its card.
+function installHelpers() {
+  const text = (units: number[]) => {
+    let out = '';
+    for (let i = 0; i < units.length; i += 8192) out += String.fromCharCode(...units.slice(i, i + 8192));
+    return out;
+  };
+  // The database keeps UTF-8: half a character standing alone becomes U+FFFD, before a reload as after it.
+  const kept = (value: string) =>
+    value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  // As the single-habit heading shortens a name: 20 code units and an ellipsis, never half a character.
+  const heading = (name: string) => {
+    if (name.length <= 23) return name;
+    const last = name.charCodeAt(19);
+    return `${name.slice(0, last >= 0xd800 && last <= 0xdbff ? 19 : 20)}...`;
+  };
+  const transparent = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+  const sideways = (style: CSSStyleDeclaration) => style.overflowX === 'auto' || style.overflowX === 'scroll';
+  // The nearest box that draws something of its own (a card, a row, a tab or the page's column), or the
+  // content of a row that scrolls sideways.
+  const cardOf = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!transparent(style.backgroundColor) || parseFloat(style.borderTopWidth) > 0) return node;
+      if (sideways(style)) return node.firstElementChild ?? node;
+    }
+    return document.body;
+  };
+  const scrollsSideways = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (sideways(getComputedStyle(node))) return true;
+    }
+    return false;
+  };
+  const shownAs = (wanted: string) =>
+    [...document.querySelectorAll('body *')].filter(
+      (element) =>
+        element.childNodes.length === 1 &&
+        element.firstChild?.nodeType === Node.TEXT_NODE &&
+        (element.firstChild as Text).data === wanted &&
+        element.getClientRects().length > 0,
+    );
+  window.hostile = {
+    text,
+    kept: (units) => kept(text(units)),
+    setField(label, units) {
+      const field = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text(units));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    check(where, texts, shown) {
+      const problems: Problem[] = [];
+      const column = document.querySelector('#root')!.getBoundingClientRect();
+      texts.forEach((units, index) => {
+        const wanted = shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
+        const elements = shownAs(wanted);
+        if (elements.length === 0) problems.push({ text: index, where, what: 'not shown verbatim' });
+        for (const element of elements) {
+          const box = element.getBoundingClientRect();
+          const card = cardOf(element).getBoundingClientRect();
+          const inside =
+            box.left >= card.left - 1 &&
+            box.right <= card.right + 1 &&
+            box.top >= card.top - 1 &&
+            box.bottom <= card.bottom + 1;
+          const inColumn =
+            scrollsSideways(element) || (card.left >= column.left - 1 && card.right <= column.right + 1);
+          if (!inside || !inColumn) problems.push({ text: index, where, what: 'breaks out of its card' });
+        }
+      });
+      if (document.scrollingElement!.scrollWidth > innerWidth) {
+        problems.push({ text: -1, where, what: 'the page scrolls sideways' });
+      }
+      if (window.hostileRan !== undefined) problems.push({ text: -1, where, what: 'markup ran' });
+      return problems;
+    },
+    clickTab(units) {
+      const wanted = kept(text(units));
+      const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+        (element) => element.textContent === wanted,
+      );
+      tab?.click();
+      return tab !== undefined;
+    },
+  };
+}
+
+// Lists draw their later items in batches: scrolled to their ends, they are given a moment to.
+async function settled(page: Page, check: () => Promise<Problem[]>): Promise<Problem[]> {
+  for (let attempt = 1; ; attempt += 1) {
+    const found = await check();
+    if (found.length === 0 || attempt === 10) return found;
+    await page.evaluate(() =>
+      document.querySelectorAll('body *').forEach((element) => {
+        if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+      }),
+    );
+    await page.waitForTimeout(300);
+  }
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function createThroughEditor(page: Page, units: number[]) {
+  // The empty list offers its own button; once a habit shows, the header's add control.
+  await page
+    .getByRole('button', { name: /^(Create new Habit|New Habit)$/ })
+    .first()
+    .click();
+  await expect(page.getByLabel('Habit Name')).toBeVisible();
+  await page.evaluate((u) => window.hostile.setField('Habit Name', u), units);
+  await page.evaluate((u) => window.hostile.setField('What will motivate me?', u), units);
+  await page.getByRole('switch', { name: 'Reminder me' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(tab(page, 'Habits')).toBeVisible();
+}
+
+// Names and motivations exactly as typed, and each habit's reminders with both, cut to 1,000 at a character.
+const storedProblems = (page: Page, batch: number[][], where: string) =>
+  page.evaluate(
+    ({ batch, where, key }) => {
+      const problems: Problem[] = [];
+      const habits = window.vantorelTest!.read('habit');
+      const pending = JSON.parse(localStorage.getItem(key) ?? '[]') as {
+        notification: { id: string; title: string; body: string };
+      }[];
+      const capped = (text: string) => {
+        if (text.length <= 1000) return text;
+        const last = text.charCodeAt(999);
+        return text.slice(0, last >= 0xd800 && last <= 0xdbff ? 999 : 1000);
+      };
+      batch.forEach((units, index) => {
+        const wanted = window.hostile.kept(units);
+        const habit = habits.find((h) => h.name === wanted && h.motivation === wanted);
+        if (!habit) {
+          problems.push({ text: index, where, what: 'not stored verbatim' });
+          return;
+        }
+        const reminders = pending.filter((entry) =>
+          entry.notification.id.startsWith(`hb_${habit._id as string}_`),
+        );
+        if (reminders.length !== 7)
+          problems.push({ text: index, where, what: `${reminders.length} reminders` });
+        if (
+          reminders.some(
+            ({ notification }) =>
+              notification.title !== capped(wanted) || notification.body !== capped(wanted),
+          )
+        ) {
+          problems.push({ text: index, where, what: 'reminder title or body not the capped text' });
+        }
+      });
+      return problems;
+    },
+    { batch, where, key: PENDING_KEY },
+  );
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+test(`${TEXTS.length} hostile texts are stored and shown verbatim on every screen, and nothing runs`, async ({
+  page,
+}) => {
+  test.setTimeout(60_000 + TEXTS.length * 6_000);
+  const errors = collectErrors(page);
+  await page.addInitScript(installHelpers);
+  await openWithProfile(page);
+  const problems: Problem[] = [];
+  const all = TEXTS.map(unitsOf);
+
+  for (let start = 0; start < all.length; start += BATCH) {
+    const batch = all.slice(start, start + BATCH);
+    const mark = (found: Problem[]) =>
+      found.map((p) => ({ ...p, text: p.text < 0 ? p.text : start + p.text }));
+    for (const units of batch) await createThroughEditor(page, units);
+    problems.push(...mark(await storedProblems(page, batch, 'store')));
+
+    await page.reload();
+    await waitForHook(page);
+    problems.push(...mark(await storedProblems(page, batch, 'store after a reload')));
+
+    for (const view of ['Daily', 'Weekly', 'Overall']) {
+      await tab(page, view).click();
+      await expect(tab(page, view)).toHaveAttribute('aria-selected', 'true');
+      problems.push(
+        ...mark(
+          await settled(page, () =>
+            page.evaluate(([w, b]) => window.hostile.check(w, b, 'name'), [view, batch] as const),
+          ),
+        ),
+      );
+    }
+
+    await tab(page, 'Analytics').click();
+    await expect(tab(page, 'Analytics')).toHaveAttribute('aria-selected', 'true');
+    problems.push(
+      ...mark(await page.evaluate((b) => window.hostile.check('analytics tabs', b, 'name'), batch)),
+    );
+    for (const [index, units] of batch.entries()) {
+      if (!(await page.evaluate((u) => window.hostile.clickTab(u), units))) {
+        problems.push({ text: start + index, where: 'analytics', what: 'no tab' });
+        continue;
+      }
+      await page.waitForTimeout(0);
+      problems.push(
+        ...mark(
+          (await page.evaluate((u) => window.hostile.check('analytics heading', [u], 'heading'), units)).map(
+            (p) => ({
+              ...p,
+              text: p.text < 0 ? p.text : index,
+            }),
+          ),
+        ),
+      );
+    }
+
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Archived Habits' }).click();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    problems.push(
+      ...mark(
+        await settled(page, () => page.evaluate((b) => window.hostile.check('archive', b, 'name'), batch)),
+      ),
+    );
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await tab(page, 'Habits').click();
+
+    // Out of the home views, so that the next batch has them to itself.
+    await page.evaluate((b) => {
+      for (const habit of window.vantorelTest!.read('habit')) {
+        if (b.some((units) => window.hostile.kept(units) === habit.name)) {
+          window.vantorelTest!.update('habit', { _id: habit._id, isArchived: true });
+        }
+      }
+    }, batch);
+  }
+
+  const failed = new Set(problems.map((problem) => problem.text));
+  console.log(`hostile texts: ${TEXTS.length} texts`);
+  console.log(`hostile failures: ${failed.size} texts`);
+  expect(problems).toEqual([]);
+  expect(errors).toEqual([]);
+});
