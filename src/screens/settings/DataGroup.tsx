@@ -7,7 +7,7 @@ import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
 import { backupProblemText, backupText } from '../../i18n/backupTexts';
-import { BackupDialog } from './BackupDialog';
+import { MessageDialog } from '../../ui/MessageDialog';
 import { MenuGroup } from './MenuGroup';
 
 type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
@@ -88,7 +88,7 @@ export function DataGroup() {
         ]}
       />
       {shown && (
-        <BackupDialog
+        <MessageDialog
           title={shown.title}
           message={shown.message}
           busy={shown.busy}

@@ -1,39 +1,44 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '../../ui/Dialog';
-import { COLORS } from '../../ui/theme';
+import { Dialog } from './Dialog';
+import { COLORS } from './theme';
 
-export type BackupDialogProps = {
+export type MessageDialogProps = {
+  /** Shown above the message when not empty; the dialog is named after it, or else after the message. */
   title: string;
   message: string;
   /** While work goes on the dialog shows a spinner and cannot be closed; afterwards "Ok" closes it. */
   busy?: boolean;
   onDismiss: () => void;
+  role?: 'alert';
 };
 
 const OK = 'Ok';
 const ignore = () => {};
 
-/** Progress of an export or import, and then what came of it. */
-export function BackupDialog({ title, message, busy = false, onDismiss }: BackupDialogProps) {
+/** A message in a dialog, closed by "Ok" or the back request. */
+export function MessageDialog({ title, message, busy = false, onDismiss, role }: MessageDialogProps) {
   return (
-    <Dialog title={title || message} onRequestClose={busy ? ignore : onDismiss} boxStyle={styles.box}>
+    <Dialog
+      title={title || message}
+      onRequestClose={busy ? ignore : onDismiss}
+      boxStyle={styles.box}
+      role={role}
+    >
       {title !== '' && (
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       )}
       {busy && <ActivityIndicator color={COLORS.accent} style={styles.spinner} />}
-      <Text accessibilityLiveRegion="polite" style={styles.message}>
-        {message}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
       {!busy && (
-        <View style={styles.actions}>
+        <>
           <View style={styles.divider} />
           <Pressable accessibilityRole="button" accessibilityLabel={OK} hitSlop={10} onPress={onDismiss}>
             <Text style={styles.ok}>{OK}</Text>
           </Pressable>
-        </View>
+        </>
       )}
     </Dialog>
   );
@@ -61,10 +66,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
     marginTop: 10,
-  },
-  actions: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
   },
   divider: {
     alignSelf: 'stretch',
