@@ -56,7 +56,8 @@ test('back from the Settings tab goes to the Habits tab, then out of the app', a
   await page.goBack();
   await expect(tab(page, 'Habits')).toHaveAttribute('aria-selected', 'true');
   await expect(habitsHeading(page)).toBeVisible();
-  expect(pathOf(page)).toBe('/habits');
+  // The address follows once the navigator reports itself ready, a frame or so after the first drawing.
+  await expect.poll(() => pathOf(page)).toBe('/habits');
   await page.goBack();
   await expectLeft(page);
 });
@@ -86,7 +87,8 @@ test('back during the first start walks the welcome pages, never back into them 
   await page.getByLabel('Habit Name').fill('Read');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(habitsHeading(page)).toBeVisible();
-  expect(pathOf(page)).toBe('/habits');
+  // The address follows once the navigator reports itself ready, a frame or so after the first drawing.
+  await expect.poll(() => pathOf(page)).toBe('/habits');
   await page.goBack();
   await expectLeft(page);
 });
@@ -102,7 +104,8 @@ test('reloading any address starts the app where the stored profile says', async
   await openWithProfile(page);
   await page.goto(`${TEST_URL}/habit`);
   await expect(habitsHeading(page)).toBeVisible();
-  expect(pathOf(page)).toBe('/habits');
+  // The address follows once the navigator reports itself ready, a frame or so after the first drawing.
+  await expect.poll(() => pathOf(page)).toBe('/habits');
 });
 
 test.describe('in German', () => {

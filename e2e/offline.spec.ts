@@ -16,6 +16,12 @@ async function visitOnce(page: Page) {
   await openWithProfile(page, async (hook) => {
     await hook.insert('habit', { name: 'Read', color: '#9865FF', frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat' });
   });
+  // A worker that became active after the page last loaded takes it over by its claim; one that was still
+  // installing during the visit's reload controls the page from its next load.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
