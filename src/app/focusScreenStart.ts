@@ -14,11 +14,14 @@ function usable(element: Element): element is HTMLElement {
  * expects after a change of page; the screens beneath it are hidden or inert.
  */
 export function focusScreenStart(): void {
+  // A tab list keeps the focus while its arrows or keys switch between the screens it names.
+  const before = document.activeElement;
+  if (before && usable(before) && before.closest('[role="tablist"]')) return;
   // After the frame, once the new screen is drawn and the hidden ones are inert.
   requestAnimationFrame(() => {
-    // A tab list keeps the focus while its arrows or keys switch between the screens it names.
-    const current = document.activeElement;
-    if (current && usable(current) && current.closest('[role="tablist"]')) return;
+    // Focus the user moved meanwhile onto something shown stays where they put it.
+    const now = document.activeElement;
+    if (now !== before && now !== document.body && now !== null && usable(now)) return;
     const main = [...document.querySelectorAll('main')].find(usable) ?? document.body;
     const target =
       [...main.querySelectorAll(HEADINGS)].find(usable) ?? [...main.querySelectorAll(CONTROLS)].find(usable);
