@@ -48,7 +48,7 @@ const noPause: Pause = () => Promise.resolve();
  * Every record of every kind as the file's JSON text, each field as stored, oldest first so that a file reads
  * in creation order; written a slice at a time so that a long history leaves room for frames.
  */
-export async function backupJsonOf(records: Records, now: Date, pause: Pause = noPause): Promise<string> {
+async function backupJsonOf(records: Records, now: Date, pause: Pause = noPause): Promise<string> {
   const lists = recordKinds.map((kind) => Array.from(records[kind] as Iterable<object>).reverse());
   const total = lists.reduce((sum, list) => sum + list.length, 0);
   const header: Omit<BackupFile, 'habits' | 'activities' | 'profiles'> = {

@@ -1,3 +1,4 @@
+import { isDayKey } from '../dates/dates';
 import { idFromHex } from '../store/objectIds';
 import type { RecordKind, RecordKinds } from '../store/records';
 import { recordKinds, SCHEMA_VERSION } from '../store/schema';
@@ -33,11 +34,10 @@ export type ParseOptions = {
 };
 
 // Fifty habits with ten years of daily ticks fit many times over.
-export const MAX_BACKUP_LENGTH = 64 * 1024 * 1024;
+const MAX_BACKUP_LENGTH = 64 * 1024 * 1024;
 const SLICE = 5000;
 
 const ID = /^[0-9a-fA-F]{24}$/;
-const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/;
 
 class Refused extends Error {
@@ -49,21 +49,6 @@ class Refused extends Error {
 const refuse = (code: BackupProblemCode, where: string): never => {
   throw new Refused({ code, where });
 };
-
-const knownDays = new Set<string>();
-
-export function isDayKey(text: string): boolean {
-  if (knownDays.has(text)) return true;
-  const parts = DAY_KEY.exec(text);
-  if (!parts) return false;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const valid =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  // A history holds a few thousand distinct days among its ticks.
-  if (valid) knownDays.add(text);
-  return valid;
-}
 
 function fieldOf(kind: RecordKind, raw: unknown, where: string): Record<string, unknown> {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) refuse('badField', where);

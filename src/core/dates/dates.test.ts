@@ -10,6 +10,7 @@ import {
   getDayNumber,
   getNextWeek,
   getShortDayName,
+  isDayKey,
   isDayToken,
 } from './dates';
 
@@ -200,5 +201,19 @@ describe('isDayToken', () => {
 
   it.each(rows)('%p is %p', (value, expected) => {
     expect(isDayToken(value)).toBe(expected);
+  });
+});
+
+describe('isDayKey', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-04-31', false],
+    ['2024-13-01', false],
+    ['2024-1-05', false],
+    ['2024-01-05T00:00', false],
+    ['', false],
+  ])('takes %j as a day key: %s', (text, expected) => {
+    expect(isDayKey(text)).toBe(expected);
   });
 });

@@ -48,3 +48,20 @@ export function getDateByDay(token: string, now: Date = new Date()): Date | null
   }
   return null;
 }
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const knownDays = new Set<string>();
+
+/** Whether a text is a day key of a real calendar day. */
+export function isDayKey(text: string): boolean {
+  if (knownDays.has(text)) return true;
+  const parts = DAY_KEY.exec(text);
+  if (!parts) return false;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const valid =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  // A history holds a few thousand distinct days among its ticks.
+  if (valid) knownDays.add(text);
+  return valid;
+}

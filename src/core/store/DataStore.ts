@@ -8,6 +8,7 @@ import {
   UncertainWriteError,
   type WriteStatements,
 } from '../sql/types';
+import { isDayKey } from '../dates/dates';
 import { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { Activity, RecordKind, RecordKinds } from './records';
@@ -75,8 +76,6 @@ export class ReadOnlyStoreError extends Error {
     this.name = 'ReadOnlyStoreError';
   }
 }
-
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Two lists, each newest first, as one. */
 function mergedNewestFirst<T extends WithId>(a: readonly T[], b: readonly T[]): T[] {
@@ -169,7 +168,7 @@ export class DataStore {
 
   /** Whether the snapshots hold every activity of this day key already. */
   covers(dayKey: string): boolean {
-    return !this.later || (DAY_KEY.test(dayKey) && dayKey >= this.later.since);
+    return !this.later || (isDayKey(dayKey) && dayKey >= this.later.since);
   }
 
   /** Resolves once every stored activity is in the snapshots; starts reading them if nothing has. */
