@@ -104,6 +104,9 @@ async function coldLoads(page, url, activities) {
   };
   page.context().on('request', fetched);
   for (let i = 0; i < LOADS; i += 1) {
+    // A reload waits for the page it replaces to finish its task in hand: the load is timed from a quiet page,
+    // past the reading of the rest of the history that follows the first paint.
+    await page.waitForTimeout(1000);
     scripts = new Set();
     await page.reload();
     await page.waitForFunction(() => window.firstInteractive !== undefined, null, { timeout: 60_000 });

@@ -10,6 +10,17 @@ const HEAD = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
 ].join('');
 
+// The launch screen: the app's icon and name, drawn from the page itself before its script has run, as a
+// phone shows its launch screen. The app takes it away with the frame that shows its first screen.
+const LAUNCH_STYLE = [
+  '#launch-screen{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;',
+  'justify-content:center;gap:16px;background:#FFFFFF;color:#9865FF;',
+  'font:600 24px system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}',
+  '#launch-screen svg{width:96px;height:96px}#launch-screen p{margin:0}',
+].join('');
+const launchScreen = () =>
+  `<div id="launch-screen">${readFileSync('src/assets/app/icon.svg', 'utf8').trim()}<p>Vantorel</p></div>`;
+
 /**
  * Exports the web build into `outputDir`, then writes its service worker from the exported files, so that
  * the app starts without a network after one visit. `extraEnv` can add build settings such as
@@ -24,7 +35,14 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 
   const page = join(outputDir, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${HEAD}</head>`));
+  const template = readFileSync(page, 'utf8');
+  if (!template.includes('<div id="root"></div>')) throw new Error(`${page} has no empty root element`);
+  writeFileSync(
+    page,
+    template
+      .replace('</head>', `${HEAD}<style id="launch-style">${LAUNCH_STYLE}</style></head>`)
+      .replace('<div id="root"></div>', `<div id="root"></div>${launchScreen()}`),
+  );
 
   const { count, size, warnings } = await injectManifest({
     swSrc: 'web/sw.js',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { DatabaseErrorScreen, type RecoveryChoices, type StartFailure } from './
 import type { DatabaseRecovery } from './databaseRecovery';
 import { ReadOnlyNotice } from './ReadOnlyNotice';
 import { keepRemindersToppedUp } from './keepReminders';
+import { hideLaunchScreen } from './launchScreen';
 import { StorageUnavailableError } from './storageFailure';
 
 type Opening =
@@ -61,6 +62,11 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
           startAfresh: () => opened(recovery.startAfresh()),
         }
       : undefined;
+  // Before the frame that shows the first screen or the failure, so that no blank frame comes between.
+  const settled = opening.state !== 'opening';
+  useLayoutEffect(() => {
+    if (settled) hideLaunchScreen();
+  }, [settled]);
   useEffect(() => {
     if (opening.state === 'open') {
       return keepRemindersToppedUp(opening.store, services.notifications);
