@@ -223,7 +223,11 @@ test(`${TEXTS.length} hostile texts are stored and shown verbatim on every scree
     await tab(page, 'Analytics').click();
     await expect(tab(page, 'Analytics')).toHaveAttribute('aria-selected', 'true');
     problems.push(
-      ...mark(await page.evaluate((b) => window.hostile.check('analytics tabs', b, 'name'), batch)),
+      ...mark(
+        await settled(page, () =>
+          page.evaluate((b) => window.hostile.check('analytics tabs', b, 'name'), batch),
+        ),
+      ),
     );
     for (const [index, units] of batch.entries()) {
       if (!(await page.evaluate((u) => window.hostile.clickTab(u), units))) {

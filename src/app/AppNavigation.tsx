@@ -5,10 +5,7 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HabitScreen } from '../screens/habit/HabitScreen';
-import { HabitCategory } from '../screens/ideas/HabitCategory';
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
-import { ArchiveScreen } from '../screens/settings/ArchiveScreen';
 
 import { runBackActionHandlers } from '../core/back/backAction';
 import { useServices } from '../core/services/useServices';
@@ -18,6 +15,7 @@ import type { BrowserPage } from './browserPage.types';
 import { navigationRef } from './navigationRef';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
+import { lazyScreen } from './lazyScreen';
 import { createScreenViewReporter } from './screenViewReporter';
 import { TabNavigation } from './TabNavigation';
 import type { RootStackParamList } from '../core/routes';
@@ -27,6 +25,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 
 const NO_SWIPE_BACK = { gestureEnabled: false } as const;
+
+// Loaded when first shown, as the tabs that lead to them are.
+const HabitScreen = lazyScreen(() =>
+  import('../screens/habit/HabitScreen').then((module) => module.HabitScreen),
+);
+const ArchiveScreen = lazyScreen(() =>
+  import('../screens/settings/ArchiveScreen').then((module) => module.ArchiveScreen),
+);
+const HabitCategory = lazyScreen(() =>
+  import('../screens/ideas/HabitCategory').then((module) => module.HabitCategory),
+);
 
 /** The platform's back action: the shown screen's own rule first, else one step back in the navigator. */
 function runBackAction(): boolean {

@@ -2,21 +2,27 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '../screens/analytics/Analytics';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { IdeasPage } from '../screens/ideas/IdeasPage';
-import { SettingsPage } from '../screens/settings/SettingsPage';
 import { TabBar } from '../ui/TabBar';
 import { frozenUnlessSelected } from './frozenUnlessSelected';
+import { lazyScreen } from './lazyScreen';
 import { TabScene } from './TabScene';
 import type { TabParamList } from '../core/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const HabitsTab = frozenUnlessSelected(HomeScreen);
-const IdeasTab = frozenUnlessSelected(IdeasPage);
-const AnalyticsTab = frozenUnlessSelected(Analytics);
-const SettingsTab = frozenUnlessSelected(SettingsPage);
+// The other tabs' code (the ideas catalogue, the charts and the calendar, the backup) is loaded when the tab
+// is first opened.
+const IdeasTab = frozenUnlessSelected(
+  lazyScreen(() => import('../screens/ideas/IdeasPage').then((module) => module.IdeasPage)),
+);
+const AnalyticsTab = frozenUnlessSelected(
+  lazyScreen(() => import('../screens/analytics/Analytics').then((module) => module.Analytics)),
+);
+const SettingsTab = frozenUnlessSelected(
+  lazyScreen(() => import('../screens/settings/SettingsPage').then((module) => module.SettingsPage)),
+);
 
 export function TabNavigation() {
   return (
