@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { injectManifest } from 'workbox-build';
 
@@ -30,7 +31,18 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   const result = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // Exports that no module imports are left out of the bundles.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...extraEnv,
+      },
+    },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -57,4 +69,9 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   });
   for (const warning of warnings) console.log(`service worker: ${warning}`);
   console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KiB kept for offline starts`);
+}
+
+// Run as a command, it exports the plain build into the folder given (dist by default).
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await exportWeb(process.argv[2] ?? 'dist', { EXPO_PUBLIC_E2E: '' });
 }
