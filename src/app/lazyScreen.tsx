@@ -1,20 +1,41 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
 
 /**
  * A screen whose code is loaded when it is first shown: the browser then fetches it apart from the script of
- * the first screen. Until it is there the screen is an empty page.
+ * the first screen. Until it is there the screen is an empty page. It swaps itself in by its own state rather
+ * than through a suspense boundary, which would hold the loaded screen back for a third of a second.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Screen {...props} />
-      </Suspense>
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed fetch is tried again the next time the screen is shown.
+        loading = undefined;
+        throw error;
+      },
     );
+    return loading;
+  };
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let shown = true;
+      loadOnce().then(
+        (screen) => shown && setScreen(() => screen),
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
   }
   return LazyScreen;
 }
