@@ -1,8 +1,7 @@
 import { createElement, type FunctionComponent } from 'react';
 
 /** The SVG elements that the drawings are made of, below their `<svg>` root. */
-export type DomShapeTag =
-  'path' | 'rect' | 'circle' | 'ellipse' | 'g' | 'text' | 'defs' | 'linearGradient' | 'stop';
+type DomShapeTag = 'path' | 'rect' | 'circle' | 'ellipse' | 'g' | 'text' | 'defs' | 'linearGradient' | 'stop';
 
 /**
  * A shape drawn as the DOM element of the same name. Its props are SVG attributes in camelCase, which

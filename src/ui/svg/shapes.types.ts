@@ -8,7 +8,7 @@ type NumberProp = string | number;
  * The paint that the drawings use, as plain values: the browser writes them as SVG attributes unchanged, so
  * colours are texts and a transform is the attribute's own text.
  */
-export type PaintProps = Pick<
+type PaintProps = Pick<
   ComponentProps<typeof Path>,
   'fillOpacity' | 'fillRule' | 'strokeWidth' | 'strokeOpacity' | 'strokeLinecap' | 'strokeLinejoin'
 > & {
@@ -19,7 +19,7 @@ export type PaintProps = Pick<
 };
 
 /** Placement of a drawing among its siblings: the style keys whose numbers mean the same in CSS. */
-export type SvgRootStyle = {
+type SvgRootStyle = {
   alignSelf?: ViewStyle['alignSelf'];
   flexGrow?: number;
   flexShrink?: number;
