@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { spaceKeyPress } from './keyboard';
+import { Path, Rect, Svg } from './svg/shapes';
 import { COLORS, SIZES } from './theme';
 
 export type CheckBoxProps = {

@@ -1,11 +1,11 @@
 import { type ComponentRef, useRef, useState } from 'react';
 import { type NativeScrollEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { habitColors } from '../../core/colors/colors';
 import { t } from '../../i18n/t';
 import { IconCheck } from '../../ui/icons/IconCheck';
 import { useChoiceKeys } from '../../ui/keyboard';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/svg/shapes';
 import { COLORS } from '../../ui/theme';
 import { useSidewaysWheel } from '../../ui/useSidewaysWheel';
 import { EDITOR_SIZES } from './editorTheme';

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../../ui/svg/shapes';
 import { HOME_COLORS, HOME_SIZES } from './homeTheme';
 import { GRID_HEIGHT, GRID_WIDTH, type GridDot } from './overallGrid';
 

@@ -1,5 +1,4 @@
-import Svg, { Ellipse, G, Path, Text } from 'react-native-svg';
-
+import { Ellipse, G, Path, Svg, Text } from '../../ui/svg/shapes';
 import { COLORS } from '../../ui/theme';
 
 const WIDTH = 351;

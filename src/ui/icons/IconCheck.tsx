@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { Path, Svg } from '../svg/shapes';
 import { COLORS } from '../theme';
 import type { IconProps } from './IconProps';
 
