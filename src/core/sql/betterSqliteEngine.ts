@@ -33,8 +33,15 @@ export function openBetterSqliteEngine(filename: string): SqlEngine {
   return {
     run,
     all,
-    firstAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
-      (prepare(sql).get(...params) as T | undefined) ?? null,
+    // A statement that returns no rows answers null, as SQLite's own first-row call does.
+    firstAsync: async <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
+      const statement = prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params);
+        return null;
+      }
+      return (statement.get(...params) as T | undefined) ?? null;
+    },
     transaction: (change) => runWriteTransaction(run, change),
     transactionAsync: (statements) =>
       runWriteTransactionAsync(async (sql, params) => run(sql, params), statements),

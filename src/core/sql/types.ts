@@ -10,7 +10,10 @@ export type Statement = readonly [sql: string, params: readonly SqlValue[]];
 export interface SqlEngine {
   run(sql: string, params?: readonly SqlValue[]): void;
   all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): T[];
-  /** For reads at open that may exceed what a synchronous call can carry. */
+  /**
+   * One statement carried out without holding up the page, its first row or null: the reads at open, which
+   * may exceed what a synchronous call can carry, and a statement of its own for after the first screen.
+   */
   firstAsync<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
   /** Runs the statements of `change` in one write transaction: all of them committed, or none. */
   transaction(change: (write: WriteStatements) => void): void;

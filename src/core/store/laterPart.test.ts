@@ -184,3 +184,44 @@ describe('a file whose integrity check fails after the first screen', () => {
     },
   );
 });
+
+describe('the index by which the first read finds the recent days', () => {
+  const hasDateIndex = (engine: SqlEngine) =>
+    engine.all("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'activity_date'").length === 1;
+
+  it('comes with a new file, and the recent read searches by it rather than reading the whole table', async () => {
+    const { path } = await seededFile();
+    const engine = openBetterSqliteEngine(path);
+    const asked: string[] = [];
+    const watched: SqlEngine = {
+      ...engine,
+      firstAsync: (sql, params) => {
+        asked.push(sql);
+        return engine.firstAsync(sql, params);
+      },
+    };
+    await openStore(watched, { recentSince: SINCE });
+    const recent = asked.find((sql) => sql.includes('date >= ?'));
+    const plan = engine.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${recent}`, [SINCE]).map((r) => r.detail);
+
+    expect(hasDateIndex(engine)).toBe(true);
+    expect(plan).toContainEqual(expect.stringContaining('USING INDEX activity_date (date>?)'));
+  });
+
+  it('is added to an older file once that has passed its check, and the recent days read as before', async () => {
+    const { path } = await seededFile();
+    const older = openBetterSqliteEngine(path);
+    older.run('DROP INDEX activity_date');
+    older.close();
+
+    const { engine, store } = await openSplit(path);
+    expect(heldDates(store)).toEqual(RECENT);
+    await store.whenHistoryComplete();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(hasDateIndex(engine)).toBe(true);
+
+    const again = await openSplit(path);
+    expect(heldDates(again.store)).toEqual(RECENT);
+    expect(heldIds(again.store)).toEqual([...heldIds(again.store)].sort().reverse());
+  });
+});

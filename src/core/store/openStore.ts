@@ -3,7 +3,14 @@ import { DatabaseOpenError } from '../sql/types';
 import { DataStore, type LaterPart, type StoreOptions } from './DataStore';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
-import { columnNames, createTableSql, recordKinds, recordsFromTuples, SCHEMA_VERSION } from './schema';
+import {
+  ACTIVITY_DATE_INDEX_SQL,
+  columnNames,
+  createTableSql,
+  recordKinds,
+  recordsFromTuples,
+  SCHEMA_VERSION,
+} from './schema';
 
 const unreadable = (reason: string) => new DatabaseOpenError('unreadable', reason);
 
@@ -54,6 +61,7 @@ function createSchema(engine: SqlEngine, pageSize: number): void {
   engine.run(`PRAGMA page_size = ${pageSize}`);
   engine.transaction((write) => {
     for (const kind of recordKinds) write.run(createTableSql(kind));
+    write.run(ACTIVITY_DATE_INDEX_SQL);
     write.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
 }
@@ -74,11 +82,18 @@ function tuplesOf(rows: string | undefined): Tuple[] {
   return tuples;
 }
 
-type RowsQuery = { readonly where?: string; readonly extra?: string; readonly limit?: number };
+type RowsQuery = {
+  readonly where?: string;
+  readonly extra?: string;
+  readonly limit?: number;
+  /** Unordered rows leave SQLite free to find them by an index; they are sorted here instead. */
+  readonly ordered?: boolean;
+};
 
-const jsonRowsSql = (kind: RecordKind, { where = '', extra = '', limit }: RowsQuery = {}) => {
+const jsonRowsSql = (kind: RecordKind, { where = '', extra = '', limit, ordered = true }: RowsQuery = {}) => {
   const columns = columnNames(kind).join(', ');
-  const rows = `SELECT ${columns} FROM ${kind}${where} ORDER BY _id DESC${limit ? ` LIMIT ${limit}` : ''}`;
+  const order = ordered ? ' ORDER BY _id DESC' : '';
+  const rows = `SELECT ${columns} FROM ${kind}${where}${order}${limit ? ` LIMIT ${limit}` : ''}`;
   return `SELECT json_group_array(json_array(${columns})) AS rows${extra} FROM (${rows})`;
 };
 
@@ -124,6 +139,8 @@ function laterPartOf(engine: SqlEngine, since: string, greatestId: string | null
     },
     async check() {
       checked(await engine.firstAsync<{ quick_check: string }>(INTEGRITY_SQL));
+      // Only speeds up the next start: a file that cannot take it is read as before.
+      await engine.firstAsync(ACTIVITY_DATE_INDEX_SQL).catch(() => undefined);
     },
     checkNow: () => checkIntegrity(engine),
   };
@@ -154,6 +171,7 @@ async function readTables(engine: SqlEngine, recentSince: string | undefined): P
             jsonRowsSql('activity', {
               where: ' WHERE date >= ?',
               extra: ', (SELECT max(_id) FROM activity) AS greatest',
+              ordered: false,
             }),
             [recentSince],
           )

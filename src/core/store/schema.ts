@@ -72,6 +72,12 @@ export function createTableSql(kind: RecordKind): string {
   return `CREATE TABLE ${kind} (${columns.join(', ')}) WITHOUT ROWID`;
 }
 
+/**
+ * The first read of a start finds the recent days by this index instead of reading every page of the table.
+ * Files made before it gain it once they have passed their check.
+ */
+export const ACTIVITY_DATE_INDEX_SQL = 'CREATE INDEX IF NOT EXISTS activity_date ON activity (date)';
+
 export function columnNames(kind: RecordKind): string[] {
   return schemas[kind].columns.map((c) => c.name);
 }
