@@ -1,14 +1,7 @@
 // First: object ids need a source of random bytes before the first id is made.
 import './src/app/randomSource';
-// Next: the database's worker and wasm load while the rest of the script is evaluated.
+// Next: the database's worker and wasm start loading.
 import './src/app/earlyDatabase';
 
-import { App } from './src/app/App';
-import { startRemindersAtLaunch } from './src/app/keepReminders';
-import { registerRoot } from './src/app/registerRoot';
-import { registerServiceWorker } from './src/app/serviceWorker';
-import { notificationService } from './src/reminders/defaultNotificationService';
-
-startRemindersAtLaunch(notificationService);
-registerRoot(App);
-registerServiceWorker();
+// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens.
+void import('./src/app/main');
