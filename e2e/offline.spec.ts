@@ -59,6 +59,29 @@ test('after one visit the app starts offline with its habits, and a tick made of
   expect(await page.evaluate(() => window.vantorelTest!.read('activity'))).toHaveLength(1);
 });
 
+test('offline, the screens whose code loads on first use open from the kept files', async ({
+  context,
+  page,
+}) => {
+  await visitOnce(page);
+  await context.setOffline(true);
+  await page.reload();
+
+  await page.getByRole('tab', { name: 'Ideas', exact: true }).click();
+  await page.getByRole('button', { name: 'Self-Care', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Self-Care' })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Analytics', exact: true }).click();
+  await expect(page.locator('[data-testid="chart-total"]').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Archived Habits', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Read', exact: true }).last()).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Habits', exact: true }).click();
+  await page.getByRole('button', { name: 'New Habit', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+});
+
 test('the manifest makes the app installable with its own icons', async ({
   playwright,
   request,
