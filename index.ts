@@ -2,6 +2,5 @@
 import './src/app/randomSource';
 // Next: the database's worker and wasm start loading.
 import './src/app/earlyDatabase';
-
-// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens.
-void import('./src/app/main');
+// Then the rest of the app: at once on a phone, as a script of its own in the browser.
+import './src/app/loadApp';

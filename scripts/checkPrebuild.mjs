@@ -1,10 +1,13 @@
 // Generates the native projects into a temporary copy, offline, and checks what a phone build depends on:
-// the root it starts, the theme the time dialog runs on, the permissions, the notification library.
+// the root it starts, the theme the time dialog runs on, the permissions, the notification library, and
+// the JavaScript it runs, from the dev server and as embedded in a release build.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkDevBundles, checkReleaseBundles } from './checkBundles.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
@@ -103,6 +106,30 @@ try {
       Boolean(linking.dependencies?.[NOTIFICATIONS]?.platforms?.[platform]),
     );
   }
+
+  // The entry each native side asks the dev server for in a debug build, with the query it sends
+  // (React Native's DevServerHelper.kt and RCTBundleURLProvider.mm: `lazy` is on whenever `dev` is).
+  const iosRoot = /jsBundleURL\(forBundleRoot: "([^"]+)"\)/.exec(delegate)?.[1];
+  const androidRoot = /jsMainModulePath: String = "([^"]+)"/.exec(
+    read('node_modules/expo/android/src/main/java/expo/modules/ExpoReactHostFactory.kt'),
+  )?.[1];
+  await checkDevBundles({
+    root: ROOT,
+    expoCli: EXPO_CLI,
+    check,
+    requests: {
+      android: `/${androidRoot}.bundle?platform=android&dev=true&lazy=true&minify=false&app=${expo.android.package}&modulesOnly=false&runModule=true`,
+      ios: `/${iosRoot}.bundle?platform=ios&dev=true&lazy=true&minify=false&inlineSourceMap=false&modulesOnly=false&runModule=true&app=${expo.ios.bundleIdentifier}`,
+    },
+  });
+  const entry = run(ROOT, [
+    '-e',
+    "require('expo/scripts/resolveAppEntry')",
+    ROOT,
+    'android',
+    'absolute',
+  ]).trim();
+  checkReleaseBundles({ root: ROOT, expoCli: EXPO_CLI, entry, work, check });
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
