@@ -2,17 +2,22 @@ import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { CACHE_SIZE_PRAGMA } from './cacheSize';
 import { expoSqliteEngine } from './expoSqliteEngine';
-import type { SqlEngine } from './types';
-import { DatabaseOpenError } from './types';
+import type { OpenOptions, SqlEngine } from './types';
+import { closeQuietly, DatabaseOpenError } from './types';
 
 export const NEW_DATABASE_PAGE_SIZE = 4096;
 
-export async function openSqlEngine(name: string): Promise<SqlEngine> {
-  let db: SQLiteDatabase;
+export async function openSqlEngine(
+  name: string,
+  { newConnection = false }: OpenOptions = {},
+): Promise<SqlEngine> {
+  let db: SQLiteDatabase | undefined;
   try {
-    db = openDatabaseSync(name);
+    // expo-sqlite hands out an open connection of the same path and options again unless told otherwise.
+    db = openDatabaseSync(name, { useNewConnection: newConnection });
     db.execSync(CACHE_SIZE_PRAGMA);
   } catch (error) {
+    closeQuietly(() => db?.closeSync());
     throw new DatabaseOpenError('unreadable', String(error));
   }
   return expoSqliteEngine(db);

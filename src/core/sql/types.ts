@@ -25,6 +25,23 @@ export interface SqlEngine {
   close(): void;
 }
 
+export type OpenOptions = {
+  /**
+   * A connection of its own, never one already open for the same file: for looking at a file that failed its
+   * check, whose settings must not reach, nor come from, any other connection.
+   */
+  readonly newConnection?: boolean;
+};
+
+/** For a connection given up on: a failure to close it must not hide the failure that gave it up. */
+export function closeQuietly(close: () => void): void {
+  try {
+    close();
+  } catch {
+    // Closed already, or the engine refuses: the connection is not used again either way.
+  }
+}
+
 export type DatabaseOpenFailure = 'unreadable' | 'in-use';
 
 /** Raised when the database file cannot be used; the file is left exactly as it was. */

@@ -1,6 +1,7 @@
 import type { ObjectId } from './ObjectId';
 
 import {
+  closeQuietly,
   DatabaseOpenError,
   type SqlEngine,
   type SqlValue,
@@ -540,6 +541,9 @@ export class DataStore {
     const failure =
       error instanceof DatabaseOpenError ? error : new DatabaseOpenError('unreadable', String(error));
     this.failure = failure;
+    // Nothing reads or writes the file from here on; a later open of the same path must get a connection of
+    // its own, which expo-sqlite hands out only once no open one of that path is left.
+    closeQuietly(() => this.engine.close());
     this.settleCompletion.reject(failure);
     this.failureListeners.forEach((listener) => listener(failure));
     return failure;

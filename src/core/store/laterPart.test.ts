@@ -146,7 +146,8 @@ describe('a store opened with the recent weeks first', () => {
 
 describe('a file whose integrity check fails after the first screen', () => {
   async function storeWithFailingCheck(when: 'check' | 'checkNow') {
-    const engine = openBetterSqliteEngine(':memory:');
+    const path = join(mkdtempSync(join(tmpdir(), 'vantorel-later-')), 'vantorel.db');
+    const engine = openBetterSqliteEngine(path);
     const opened = await openStore(engine);
     const bad = () => new DatabaseOpenError('unreadable', 'the integrity check failed');
     const later: LaterPart = {
@@ -167,19 +168,20 @@ describe('a file whose integrity check fails after the first screen', () => {
     const store = new DataStore(engine, snapshots, { later });
     const failures: string[] = [];
     store.onFailure((error) => failures.push(error.failure));
-    return { engine, store, failures };
+    return { path, engine, store, failures };
   }
 
   it.each(['check', 'checkNow'] as const)(
-    'writes nothing and tells of the failure (found by %s)',
+    'writes nothing, closes the file and tells of the failure (found by %s)',
     async (when) => {
-      const { engine, store, failures } = await storeWithFailingCheck(when);
+      const { path, engine, store, failures } = await storeWithFailingCheck(when);
       store.readLaterPart();
       await new Promise((resolve) => setTimeout(resolve, 0));
 
       await expect(store.insertData('profile', {})).rejects.toMatchObject({ failure: 'unreadable' });
       expect(() => store.updateData('profile', {})).toThrow(DatabaseOpenError);
-      expect(engine.all('SELECT * FROM profile')).toHaveLength(0);
+      expect(() => engine.all('SELECT 1')).toThrow(/not open/);
+      expect(openBetterSqliteEngine(path).all('SELECT * FROM profile')).toHaveLength(0);
       expect(failures).toEqual(['unreadable']);
     },
   );
