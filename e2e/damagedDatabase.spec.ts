@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, openWithProfile, test, waitForHook } from './fixtures';
+import { collectErrors, expect, openWithProfile, test, TEST_URL, waitForHook } from './fixtures';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -82,4 +82,52 @@ test('a file that fails its check opens read-only: the habits show, a tick is re
   await page.reload();
   await expect(page.getByRole('button', { name: READ_ONLY })).toBeVisible();
   expect((await downloaded(page)).equals(before)).toBe(true);
+});
+
+test.describe('a file whose header is overwritten', () => {
+  // While the file is changed, the page is loaded without its scripts: no service worker may answer for them.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Overwrites the start of the database in the site's file system, once no page holds the file; its bytes. */
+  async function overwriteHeader(page: Page): Promise<Buffer> {
+    // The app's page without its scripts: nothing opens the database meanwhile.
+    await page.route(/\.(js|wasm)(\?|$)/, (route) => route.abort());
+    await page.goto(TEST_URL);
+    let bytes: number[] = [];
+    await expect(async () => {
+      bytes = await page.evaluate(async () => {
+        // The pool's files begin with a block that names the file; the database follows it.
+        const DATA_AT = 4096;
+        const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+        for await (const handle of pool.values()) {
+          if (handle.kind !== 'file') continue;
+          const head = await (await handle.getFile()).slice(0, 512).arrayBuffer();
+          if (new TextDecoder().decode(head).split('\0')[0] !== '/vantorel.db') continue;
+          const writable = await handle.createWritable({ keepExistingData: true });
+          await writable.write({ type: 'write', position: DATA_AT, data: 'no longer a database'.repeat(5) });
+          await writable.close();
+          return [...new Uint8Array(await (await handle.getFile()).slice(DATA_AT).arrayBuffer())];
+        }
+        throw new Error('no database file in the pool');
+      });
+    }).toPass();
+    await page.unrouteAll();
+    return Buffer.from(bytes);
+  }
+
+  test('is downloaded as it is, and can be set aside', async ({ page }) => {
+    await seedRead(page);
+    const damaged = await overwriteHeader(page);
+
+    await page.goto(TEST_URL);
+    await expect(page.getByRole('heading', { name: 'Your data could not be opened' })).toBeVisible();
+    await expect(page.getByRole('button', { name: AFRESH })).toBeVisible();
+    await expect(page.getByRole('button', { name: READ_ONLY })).toHaveCount(0);
+    const file = await downloaded(page);
+    expect(file.subarray(0, 20).toString('latin1')).toBe('no longer a database');
+    expect(file.equals(damaged)).toBe(true);
+
+    await page.getByRole('button', { name: AFRESH }).click();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
 });

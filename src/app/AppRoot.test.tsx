@@ -75,6 +75,22 @@ describe('app root', () => {
       expect(ways[call]).toHaveBeenCalledTimes(1);
     });
 
+    it('says in words that a download failed, until one succeeds', async () => {
+      const ways = await recovery(true);
+      ways.download.mockRejectedValueOnce(new Error('file is not a database'));
+      await render(<AppRoot openDatabase={damaged} services={fakeServices()} recovery={ways} />);
+      await act(async () => {});
+      const failed = /could not hand out a copy of the file/;
+
+      await fireEvent.press(button('Download the file as it is'));
+      await act(async () => {});
+      expect(screen.getByRole('alert', { name: failed })).toBeOnTheScreen();
+
+      await fireEvent.press(button('Download the file as it is'));
+      await act(async () => {});
+      expect(screen.queryByText(failed)).toBeNull();
+    });
+
     it('opens read-only with a notice that says why nothing is saved', async () => {
       await render(
         <AppRoot openDatabase={damaged} services={fakeServices()} recovery={await recovery(true)} />,

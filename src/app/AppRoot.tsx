@@ -54,7 +54,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
   const choices: RecoveryChoices | undefined =
     damaged && recovery
       ? {
-          download: () => void recovery.download().catch(() => undefined),
+          download: () => recovery.download(),
           openReadOnly:
             opening.state === 'failed' && opening.readable
               ? () => opened(recovery.openReadOnly())

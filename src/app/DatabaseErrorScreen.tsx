@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { recoveryText } from '../i18n/recoveryTexts';
@@ -25,7 +26,8 @@ function textsOf(failure: StartFailure): { title: string; body: string } {
 
 /** What the user may do with a file that fails its check; `openReadOnly` only where its tables can be read. */
 export type RecoveryChoices = {
-  download: () => void;
+  /** Settles once the file is handed over; fails when it could not be. */
+  download: () => Promise<void>;
   openReadOnly?: () => void;
   startAfresh: () => void;
 };
@@ -34,6 +36,11 @@ export type DatabaseErrorScreenProps = { failure: StartFailure; choices?: Recove
 
 export function DatabaseErrorScreen({ failure, choices }: DatabaseErrorScreenProps) {
   const { title, body } = textsOf(failure);
+  const [downloadFailed, setDownloadFailed] = useState(false);
+  const download = (start: () => Promise<void>) => {
+    setDownloadFailed(false);
+    start().catch(() => setDownloadFailed(true));
+  };
   return (
     <View style={styles.screen} accessibilityRole="alert" testID="database-error">
       <Text style={styles.title} accessibilityRole="header">
@@ -42,7 +49,12 @@ export function DatabaseErrorScreen({ failure, choices }: DatabaseErrorScreenPro
       <Text style={styles.body}>{body}</Text>
       {choices && (
         <View style={styles.choices}>
-          <Button label={recoveryText('download')} onPress={choices.download} />
+          <Button label={recoveryText('download')} onPress={() => download(choices.download)} />
+          {downloadFailed && (
+            <Text style={styles.failed} accessibilityRole="alert">
+              {recoveryText('downloadFailed')}
+            </Text>
+          )}
           {choices.openReadOnly && (
             <Button label={recoveryText('readOnly')} onPress={choices.openReadOnly} buttonType="secondary" />
           )}
@@ -72,4 +84,5 @@ const styles = StyleSheet.create({
   body: { fontSize: BODY_SIZE, color: COLORS.black, textAlign: 'center' },
   choices: { alignSelf: 'stretch', gap: CHOICE_GAP, marginTop: PADDING },
   note: { fontSize: NOTE_SIZE, color: COLORS.grey, textAlign: 'center' },
+  failed: { fontSize: BODY_SIZE, color: COLORS.black, textAlign: 'center' },
 });

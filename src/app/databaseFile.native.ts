@@ -11,7 +11,9 @@ const COMPANIONS = ['', '-journal', '-wal', '-shm'];
 export const databaseFile: DatabaseFile = {
   currentName: () => DATABASE_NAME,
   async handOver(name) {
+    // Read as a plain file, never opened as a database: a file SQLite refuses is handed over as well.
     const file = new File(directory(), name);
+    if (!file.exists) throw new Error(`${name} is not there`);
     await Sharing.shareAsync(file.uri, { mimeType: 'application/vnd.sqlite3', dialogTitle: name });
   },
   async setAside(name) {

@@ -61,6 +61,7 @@ describe('the database file on a phone', () => {
 
   it('hands the file itself to the share sheet', async () => {
     const { shareAsync } = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
+    mockFiles.add('vantorel.db');
 
     await databaseFile.handOver('vantorel.db');
 
@@ -69,5 +70,13 @@ describe('the database file on a phone', () => {
       dialogTitle: 'vantorel.db',
     });
     expect(mockMoves).toEqual([]);
+  });
+
+  it('fails, rather than share nothing, when the file is not there', async () => {
+    const { shareAsync } = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
+    shareAsync.mockClear();
+
+    await expect(databaseFile.handOver('vantorel.db')).rejects.toThrow();
+    expect(shareAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { readDatabaseFileAsync } from 'expo-sqlite';
 
 import { DATABASE_NAME, type DatabaseFile } from './databaseFile.types';
 
@@ -16,14 +16,9 @@ export const databaseFile: DatabaseFile = {
     }
   },
   async handOver(name) {
-    // The pool keeps the file behind the worker's handles: its pages are read through SQLite, as they are.
-    const db = await openDatabaseAsync(name);
-    let bytes: Uint8Array;
-    try {
-      bytes = await db.serializeAsync();
-    } finally {
-      await db.closeAsync();
-    }
+    // The database worker holds the file behind its access handle: it reads the bytes there without SQLite,
+    // so a file that SQLite refuses comes out too.
+    const bytes = await readDatabaseFileAsync(name);
     const url = URL.createObjectURL(
       new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.sqlite3' }),
     );

@@ -1,7 +1,14 @@
 import { locales } from './locales';
 import { recoveryText, type RecoveryTextKey } from './recoveryTexts';
 
-const KEYS: RecoveryTextKey[] = ['download', 'readOnly', 'startAfresh', 'keptNote', 'readOnlyNotice'];
+const KEYS: RecoveryTextKey[] = [
+  'download',
+  'downloadFailed',
+  'readOnly',
+  'startAfresh',
+  'keptNote',
+  'readOnlyNotice',
+];
 
 describe('recovery texts', () => {
   it.each(Object.keys(locales))('has a distinct text of its own for every key in %s', (code) => {

@@ -2,13 +2,15 @@ import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
 
 /** The ways out of a database that fails its check, and the notice shown while it is open read-only. */
-export type RecoveryTextKey = 'download' | 'readOnly' | 'startAfresh' | 'keptNote' | 'readOnlyNotice';
+export type RecoveryTextKey =
+  'download' | 'downloadFailed' | 'readOnly' | 'startAfresh' | 'keptNote' | 'readOnlyNotice';
 
 type RecoveryTexts = Readonly<Record<RecoveryTextKey, string>>;
 
 const texts: Readonly<Record<string, RecoveryTexts>> = {
   en: {
     download: 'Download the file as it is',
+    downloadFailed: 'Vantorel could not hand out a copy of the file; it stays on this device, unchanged.',
     readOnly: 'Open it read-only',
     startAfresh: 'Start afresh with no habits',
     keptNote:
@@ -17,6 +19,8 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   de: {
     download: 'Die Datei so herunterladen, wie sie ist',
+    downloadFailed:
+      'Vantorel konnte keine Kopie der Datei herausgeben; sie bleibt unverändert auf diesem Gerät.',
     readOnly: 'Nur lesend öffnen',
     startAfresh: 'Ohne Gewohnheiten neu beginnen',
     keptNote:
@@ -26,6 +30,8 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   es: {
     download: 'Descargar el archivo tal como está',
+    downloadFailed:
+      'Vantorel no pudo entregar una copia del archivo; sigue en este dispositivo, sin cambios.',
     readOnly: 'Abrirlo solo para lectura',
     startAfresh: 'Empezar de nuevo sin hábitos',
     keptNote:
@@ -35,6 +41,7 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   fr: {
     download: 'Télécharger le fichier tel quel',
+    downloadFailed: 'Vantorel n’a pas pu fournir de copie du fichier ; il reste sur cet appareil, inchangé.',
     readOnly: 'L’ouvrir en lecture seule',
     startAfresh: 'Repartir de zéro sans habitudes',
     keptNote:
@@ -44,6 +51,7 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   ru: {
     download: 'Скачать файл как есть',
+    downloadFailed: 'Vantorel не смог выдать копию файла; он остаётся на этом устройстве без изменений.',
     readOnly: 'Открыть только для чтения',
     startAfresh: 'Начать заново без привычек',
     keptNote:
@@ -53,6 +61,7 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   tr: {
     download: 'Dosyayı olduğu gibi indir',
+    downloadFailed: 'Vantorel dosyanın bir kopyasını veremedi; dosya bu cihazda değişmeden duruyor.',
     readOnly: 'Salt okunur aç',
     startAfresh: 'Alışkanlık olmadan yeniden başla',
     keptNote:
@@ -62,6 +71,7 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   uk: {
     download: 'Завантажити файл як є',
+    downloadFailed: 'Vantorel не зміг видати копію файлу; він лишається на цьому пристрої без змін.',
     readOnly: 'Відкрити лише для читання',
     startAfresh: 'Почати заново без звичок',
     keptNote:
@@ -71,6 +81,8 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   it: {
     download: 'Scarica il file così com’è',
+    downloadFailed:
+      'Vantorel non è riuscito a fornire una copia del file; resta su questo dispositivo, invariato.',
     readOnly: 'Aprilo in sola lettura',
     startAfresh: 'Ricomincia da capo senza abitudini',
     keptNote:
@@ -80,6 +92,8 @@ const texts: Readonly<Record<string, RecoveryTexts>> = {
   },
   pt: {
     download: 'Baixar o arquivo como está',
+    downloadFailed:
+      'O Vantorel não conseguiu entregar uma cópia do arquivo; ele continua neste dispositivo, sem alterações.',
     readOnly: 'Abrir somente para leitura',
     startAfresh: 'Recomeçar sem hábitos',
     keptNote:
