@@ -1,21 +1,19 @@
 // Generates the native projects into a temporary copy, offline, and checks what a phone build depends on:
-// the root it starts, the theme the time dialog runs on, the permissions, the notification library, and
-// the JavaScript it runs, from the dev server and as embedded in a release build.
+// the root it starts, its theme, pictures and permissions, the notification library, and the JavaScript it
+// runs, from the dev server and as embedded in a release build.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkAppearance } from './checkAppearance.mjs';
 import { checkDevBundles, checkReleaseBundles } from './checkBundles.mjs';
+import { checkManifests } from './checkManifests.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const NOTIFICATIONS = 'react-native-notify-kit';
-const PERMISSION = 'android.permission.';
-// Exact alarms and notifications for reminders, the network for usage analytics, vibration for the channel.
-const PERMISSIONS = ['INTERNET', 'POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'VIBRATE'];
-const BLOCKED = ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'];
 
 const failures = [];
 function check(what, ok) {
@@ -42,7 +40,7 @@ const rootName = /export const ROOT_NAME = '([^']+)'/.exec(
 const { expo } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'vantorel-prebuild-'));
 try {
-  for (const entry of ['package.json', 'app.json', 'plugins']) {
+  for (const entry of ['package.json', 'app.json', 'plugins', 'src/assets/app']) {
     cpSync(join(ROOT, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'));
@@ -62,25 +60,7 @@ try {
     /var reactNativeFactoryModuleName: String \{ "([^"]*)" \}/.exec(delegate)?.[1] === rootName,
   );
 
-  // The default time dialog runs on the AppCompat theme; the Material one would need a Material 3 theme.
-  const styles = read('android/app/src/main/res/values/styles.xml');
-  check(
-    'the Android app theme is an AppCompat one',
-    /<style name="AppTheme" parent="Theme\.AppCompat\./.test(styles),
-  );
-
-  const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const uses = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)];
-  const granted = uses.filter(([, , rest]) => !rest.includes('tools:node="remove"')).map(([, name]) => name);
-  const removed = uses.filter(([, , rest]) => rest.includes('tools:node="remove"')).map(([, name]) => name);
-  check(
-    `Android asks for exactly ${PERMISSIONS.join(', ')}`,
-    granted.sort().join() === PERMISSIONS.map((name) => PERMISSION + name).join(),
-  );
-  check(
-    `Android removes ${BLOCKED.join(', ')} that libraries would bring`,
-    removed.sort().join() === BLOCKED.map((name) => PERMISSION + name).join(),
-  );
+  checkAppearance({ root: ROOT, work, expo, check });
 
   const config = JSON.parse(run(work, [EXPO_CLI, 'config', '--type', 'prebuild', '--json']));
   const version = JSON.parse(read(`node_modules/${NOTIFICATIONS}/package.json`)).version;
@@ -88,24 +68,32 @@ try {
     `the notification library's own config plugin ran (${version})`,
     config._internal?.pluginHistory?.[NOTIFICATIONS]?.version === version,
   );
-  for (const platform of ['android', 'ios']) {
-    const linking = JSON.parse(
+  const autolinking = (command, platform) =>
+    JSON.parse(
       run(work, [
         '--no-warnings',
         '--eval',
         "require('expo/bin/autolinking')",
         'expo-modules-autolinking',
-        'react-native-config',
+        command,
         '--json',
         '--platform',
         platform,
       ]),
     );
+  for (const platform of ['android', 'ios']) {
+    const linking = autolinking('react-native-config', platform);
     check(
       `the notification library is linked into the ${platform} project`,
       Boolean(linking.dependencies?.[NOTIFICATIONS]?.platforms?.[platform]),
     );
   }
+  checkManifests({
+    work,
+    expoModules: autolinking('resolve', 'android'),
+    reactNativeConfig: autolinking('react-native-config', 'android'),
+    check,
+  });
 
   // The entry each native side asks the dev server for in a debug build, with the query it sends
   // (React Native's DevServerHelper.kt and RCTBundleURLProvider.mm: `lazy` is on whenever `dev` is).

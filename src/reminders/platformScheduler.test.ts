@@ -67,7 +67,11 @@ describe('device scheduler', () => {
         title: 'Drink water',
         body: 'Better health',
         data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30' },
-        android: { channelId: 'HBDefaultChannel', pressAction: { id: 'default', launchActivity: 'default' } },
+        android: {
+          channelId: 'HBDefaultChannel',
+          smallIcon: 'ic_notification',
+          pressAction: { id: 'default', launchActivity: 'default' },
+        },
       },
       { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME, alarmManager },
     );

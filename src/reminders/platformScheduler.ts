@@ -85,7 +85,12 @@ export const platformScheduler: NotificationScheduler = {
           hour: String(data.hour),
           minute: String(data.minute),
         },
-        android: { channelId, pressAction: { id: 'default', launchActivity: 'default' } },
+        // A drawable that the notification library's config plugin makes from the app's own picture.
+        android: {
+          channelId,
+          smallIcon: 'ic_notification',
+          pressAction: { id: 'default', launchActivity: 'default' },
+        },
       },
       { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
     );
