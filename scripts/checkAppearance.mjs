@@ -58,8 +58,10 @@ export function checkAppearance({ root, work, expo, check }) {
     /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(read(`ios/${expo.name}/Info.plist`)),
   );
   check(
-    "the Android time dialog's header and selector are the app's purple",
+    "the Android time dialog's header, selector and buttons are the app's purple",
     /<item name="android:timePickerStyle">@style\/TimePickerTheme<\/item>/.test(styles) &&
+      /<item name="colorAccent">@color\/colorPrimary<\/item>/.test(styles) &&
+      color('colorPrimary') === ACCENT &&
       [color('timePicker_headerBackground'), color('timePicker_numbersSelectorColor')].every(
         (c) => c === ACCENT,
       ),
