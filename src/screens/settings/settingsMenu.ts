@@ -8,13 +8,10 @@ import starIcon from '../../assets/icons/settings/images/star.circle.png';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
 
-export type SettingsItem = {
-  readonly name: string;
-  readonly icon: ImageSourcePropType;
-  /** Handed to the platform; an empty one counts as none. */
-  readonly url?: string;
-  readonly route?: 'Archive';
-};
+/** A menu item opens a link outside the app or a screen of its own. */
+export type SettingsItem = { readonly name: string; readonly icon: ImageSourcePropType } & (
+  { readonly url: string } | { readonly route: 'Archive' }
+);
 
 export type SettingsGroup = {
   readonly name: string;
@@ -25,15 +22,26 @@ export type SettingsGroup = {
 const BUG_REPORT_SUBJECT = 'Vantorel Bug Report';
 const FEATURE_REQUEST_SUBJECT = 'Vantorel Feature Request';
 
+// A link the build was given no address for would make its item do nothing: such items are left out, and a
+// group left without items with them.
+const withoutUnsetLinks = (groups: readonly SettingsGroup[]): readonly SettingsGroup[] =>
+  groups
+    .map((group) => ({ ...group, items: group.items.filter((item) => !('url' in item) || item.url !== '') }))
+    .filter((group) => group.items.length > 0);
+
 /** The menu's groups with their texts looked up now, in the device language of this moment. */
 export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
-  return [
+  return withoutUnsetLinks([
     {
       name: t('general'),
       items: [
         { name: t('archived_habits'), icon: archiveIcon, route: 'Archive' },
         { name: t('write_review'), icon: starIcon, url: links.marketUrl },
-        { name: t('report_bug'), icon: reportIcon, url: mailLink(links.supportEmail, BUG_REPORT_SUBJECT) },
+        {
+          name: t('report_bug'),
+          icon: reportIcon,
+          url: mailLink(links.supportEmail, BUG_REPORT_SUBJECT),
+        },
         {
           name: t('suggest_feature'),
           icon: messageIcon,
@@ -48,8 +56,16 @@ export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
         { name: t('terms_of_service'), icon: docIcon, url: links.termsAndConditionsUrl },
       ],
     },
-  ];
+  ]);
 }
 
-/** Built once, when the app starts: its texts stay in the language of that moment for the whole run. */
-export const SETTINGS_MENU = settingsMenuOf(LINK_SETTINGS);
+let menuOfThisRun: readonly SettingsGroup[] | undefined;
+
+/**
+ * The menu of this run. The start calls it first, so its texts are those of the device language at start, and
+ * they stay so until the app starts again, however late the Settings tab is first opened.
+ */
+export function settingsMenu(): readonly SettingsGroup[] {
+  menuOfThisRun ??= settingsMenuOf(LINK_SETTINGS);
+  return menuOfThisRun;
+}
