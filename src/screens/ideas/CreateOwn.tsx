@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import pencil from '../../assets/icons/images/pencil.png';
 import { t } from '../../i18n/t';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
+import { IDEA_PICTURES } from './ideaPictures';
 import { IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
 
 export type CreateOwnProps = {
@@ -19,7 +19,7 @@ export function CreateOwn({ onPress }: CreateOwnProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={pencil} style={styles.pencil} />
+      <Image source={IDEA_PICTURES.pencil} style={styles.pencil} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

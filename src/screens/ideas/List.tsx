@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
 import type { IdeaCategory } from './catalogue/en';
-import { HABIT_SYMBOL_IMAGES } from './habitSymbols';
+import { IDEA_PICTURES } from './ideaPictures';
 import { IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
 
 export type ListProps = {
@@ -20,7 +20,7 @@ export function List({ category, onOpen }: ListProps) {
         onPress={onOpen}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
-        <Image source={HABIT_SYMBOL_IMAGES[category.symbol]} style={styles.symbol} />
+        <Image source={IDEA_PICTURES.symbols[category.symbol]} style={styles.symbol} />
         <Text style={styles.name} numberOfLines={1}>
           {category.name}
         </Text>

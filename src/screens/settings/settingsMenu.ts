@@ -1,12 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import archiveIcon from '../../assets/icons/settings/images/archive.png';
-import docIcon from '../../assets/icons/settings/images/doc.circle.png';
-import messageIcon from '../../assets/icons/settings/images/message.circle.png';
-import reportIcon from '../../assets/icons/settings/images/report.circle.png';
-import starIcon from '../../assets/icons/settings/images/star.circle.png';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
+import { MENU_ICONS } from './menuIcons';
 
 /** A menu item opens a link outside the app or a screen of its own. */
 export type SettingsItem = { readonly name: string; readonly icon: ImageSourcePropType } & (
@@ -35,16 +31,16 @@ export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
     {
       name: t('general'),
       items: [
-        { name: t('archived_habits'), icon: archiveIcon, route: 'Archive' },
-        { name: t('write_review'), icon: starIcon, url: links.marketUrl },
+        { name: t('archived_habits'), icon: MENU_ICONS.archive, route: 'Archive' },
+        { name: t('write_review'), icon: MENU_ICONS.star, url: links.marketUrl },
         {
           name: t('report_bug'),
-          icon: reportIcon,
+          icon: MENU_ICONS.report,
           url: mailLink(links.supportEmail, BUG_REPORT_SUBJECT),
         },
         {
           name: t('suggest_feature'),
-          icon: messageIcon,
+          icon: MENU_ICONS.message,
           url: mailLink(links.supportEmail, FEATURE_REQUEST_SUBJECT),
         },
       ],
@@ -52,8 +48,8 @@ export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
     {
       name: t('more'),
       items: [
-        { name: t('privacy_policy'), icon: docIcon, url: links.privacyUrl },
-        { name: t('terms_of_service'), icon: docIcon, url: links.termsAndConditionsUrl },
+        { name: t('privacy_policy'), icon: MENU_ICONS.document, url: links.privacyUrl },
+        { name: t('terms_of_service'), icon: MENU_ICONS.document, url: links.termsAndConditionsUrl },
       ],
     },
   ]);
