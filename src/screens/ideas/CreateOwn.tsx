@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
 import { IDEA_PICTURES } from './ideaPictures';
@@ -20,9 +21,7 @@ export function CreateOwn({ onPress }: CreateOwnProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={IDEA_PICTURES.pencil} style={styles.pencil} />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <FittedText style={styles.label}>{label}</FittedText>
       <IconArrowRight />
     </Pressable>
   );

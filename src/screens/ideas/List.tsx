@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
 import type { IdeaCategory } from './catalogue/en';
@@ -21,9 +22,7 @@ export function List({ category, onOpen }: ListProps) {
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
         <Image source={IDEA_PICTURES.symbols[category.symbol]} style={styles.symbol} />
-        <Text style={styles.name} numberOfLines={1}>
-          {category.name}
-        </Text>
+        <FittedText style={styles.name}>{category.name}</FittedText>
         <IconArrowRight />
       </Pressable>
       {/* Outside the bar: only the bar opens the category. */}

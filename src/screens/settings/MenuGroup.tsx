@@ -35,9 +35,8 @@ export function MenuGroup({ name, items }: MenuGroupProps) {
             ]}
           >
             <Image source={item.icon} tintColor={COLORS.iconTint} style={styles.icon} />
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
-            </Text>
+            {/* A long name takes a second line rather than being cut. */}
+            <Text style={styles.name}>{item.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -64,6 +63,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: SETTINGS_SIZES.menuRowHeight,
+    paddingVertical: SETTINGS_SIZES.menuRowPadding,
   },
   ruled: {
     borderBottomWidth: StyleSheet.hairlineWidth,
