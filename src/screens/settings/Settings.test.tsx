@@ -197,6 +197,15 @@ describe('Settings', () => {
     expect(view.services.openedLinks).toEqual([BUG_MAIL, FEATURE_MAIL]);
   });
 
+  it('sets the titles of a menu looked up in Turkish in Turkish capitals after a change of language', async () => {
+    const locale = jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('tr_TR');
+    const turkish = settingsMenuOf(LINKS);
+    locale.mockReturnValue('en_US');
+    await renderWithProviders([{ name: 'Settings', component: () => <Settings menu={turkish} /> }]);
+    expect(screen.getByText('DİĞER')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
   // The only test that builds the menu of the run, as the start does.
   it('keeps the menu texts of the start after a change of language, while the heading follows it', async () => {
     const locale = jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('de_DE');

@@ -38,6 +38,7 @@ export function Settings({ menu = settingsMenu() }: SettingsProps) {
         <MenuGroup
           key={index}
           name={group.name}
+          nameLocale={group.locale}
           items={group.items.map((item): MenuGroupItem => ({
             name: item.name,
             icon: item.icon,

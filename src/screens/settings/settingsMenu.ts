@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { getLocale } from '../../i18n/deviceLocale';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
 import { MENU_ICONS } from './menuIcons';
@@ -11,6 +12,8 @@ export type SettingsItem = { readonly name: string; readonly icon: ImageSourcePr
 
 export type SettingsGroup = {
   readonly name: string;
+  /** The device locale its texts were looked up in, whose rules set its name in capitals. */
+  readonly locale: string | null;
   readonly items: readonly SettingsItem[];
 };
 
@@ -27,9 +30,11 @@ const withoutUnsetLinks = (groups: readonly SettingsGroup[]): readonly SettingsG
 
 /** The menu's groups with their texts looked up now, in the device language of this moment. */
 export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
+  const locale = getLocale();
   return withoutUnsetLinks([
     {
       name: t('general'),
+      locale,
       items: [
         { name: t('archived_habits'), icon: MENU_ICONS.archive, route: 'Archive' },
         { name: t('write_review'), icon: MENU_ICONS.star, url: links.marketUrl },
@@ -47,6 +52,7 @@ export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
     },
     {
       name: t('more'),
+      locale,
       items: [
         { name: t('privacy_policy'), icon: MENU_ICONS.document, url: links.privacyUrl },
         { name: t('terms_of_service'), icon: MENU_ICONS.document, url: links.termsAndConditionsUrl },
