@@ -19,6 +19,7 @@ declare global {
       text(units: number[]): string;
       kept(units: number[]): string;
       setField(label: string, units: number[]): void;
+      allShown(texts: number[][], shown: 'name' | 'heading'): boolean;
       check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
       clickTab(units: number[]): boolean;
     };
@@ -46,6 +47,7 @@ function installHelpers() {
   };
   const transparent = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
   const sideways = (style: CSSStyleDeclaration) => style.overflowX === 'auto' || style.overflowX === 'scroll';
+  const upright = (style: CSSStyleDeclaration) => style.overflowY === 'auto' || style.overflowY === 'scroll';
   // The nearest box that draws something of its own (a card, a row, a tab or the page's column), or the
   // content of a row that scrolls sideways.
   const cardOf = (element: Element) => {
@@ -62,6 +64,18 @@ function installHelpers() {
     }
     return false;
   };
+  // A row of a list that scrolls vertically is measured where a person would see it: scrolled into the list's
+  // view. Measured where it lies, a row above or below the visible part is outside the screen that holds the list.
+  const reveal = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (!upright(getComputedStyle(node)) || node.scrollHeight <= node.clientHeight) continue;
+      const view = node.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      if (box.top < view.top) node.scrollTop -= view.top - box.top;
+      else if (box.bottom > view.bottom)
+        node.scrollTop += Math.min(box.bottom - view.bottom, box.top - view.top);
+    }
+  };
   const shownAs = (wanted: string) =>
     [...document.querySelectorAll('body *')].filter(
       (element) =>
@@ -70,6 +84,8 @@ function installHelpers() {
         (element.firstChild as Text).data === wanted &&
         element.getClientRects().length > 0,
     );
+  const wantedOf = (units: number[], shown: 'name' | 'heading') =>
+    shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
   window.hostile = {
     text,
     kept: (units) => kept(text(units)),
@@ -78,14 +94,15 @@ function installHelpers() {
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text(units));
       field.dispatchEvent(new Event('input', { bubbles: true }));
     },
+    allShown: (texts, shown) => texts.every((units) => shownAs(wantedOf(units, shown)).length > 0),
     check(where, texts, shown) {
       const problems: Problem[] = [];
       const column = document.querySelector('#root')!.getBoundingClientRect();
       texts.forEach((units, index) => {
-        const wanted = shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
-        const elements = shownAs(wanted);
+        const elements = shownAs(wantedOf(units, shown));
         if (elements.length === 0) problems.push({ text: index, where, what: 'not shown verbatim' });
         for (const element of elements) {
+          reveal(element);
           const box = element.getBoundingClientRect();
           const card = cardOf(element).getBoundingClientRect();
           const inside =
@@ -115,18 +132,13 @@ function installHelpers() {
   };
 }
 
-// Lists draw their later items in batches: scrolled to their ends, they are given a moment to.
-async function settled(page: Page, check: () => Promise<Problem[]>): Promise<Problem[]> {
-  for (let attempt = 1; ; attempt += 1) {
-    const found = await check();
-    if (found.length === 0 || attempt === 10) return found;
-    await page.evaluate(() =>
-      document.querySelectorAll('body *').forEach((element) => {
-        if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
-      }),
-    );
-    await page.waitForTimeout(300);
-  }
+// Lists draw their later rows in batches, and a tab's screen may still be loading: the check runs once every
+// text is drawn, or after the wait has run out, when it names what is missing.
+async function checkWhenShown(page: Page, where: string, texts: number[][], shown: 'name' | 'heading') {
+  await page
+    .waitForFunction(([t, s]) => window.hostile.allShown(t, s), [texts, shown] as const, { timeout: 15_000 })
+    .catch(() => undefined);
+  return page.evaluate(([w, t, s]) => window.hostile.check(w, t, s), [where, texts, shown] as const);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -211,50 +223,25 @@ test(`${TEXTS.length} hostile texts are stored and shown verbatim on every scree
     for (const view of ['Daily', 'Weekly', 'Overall']) {
       await tab(page, view).click();
       await expect(tab(page, view)).toHaveAttribute('aria-selected', 'true');
-      problems.push(
-        ...mark(
-          await settled(page, () =>
-            page.evaluate(([w, b]) => window.hostile.check(w, b, 'name'), [view, batch] as const),
-          ),
-        ),
-      );
+      problems.push(...mark(await checkWhenShown(page, view, batch, 'name')));
     }
 
     await tab(page, 'Analytics').click();
     await expect(tab(page, 'Analytics')).toHaveAttribute('aria-selected', 'true');
-    problems.push(
-      ...mark(
-        await settled(page, () =>
-          page.evaluate((b) => window.hostile.check('analytics tabs', b, 'name'), batch),
-        ),
-      ),
-    );
+    problems.push(...mark(await checkWhenShown(page, 'analytics tabs', batch, 'name')));
     for (const [index, units] of batch.entries()) {
       if (!(await page.evaluate((u) => window.hostile.clickTab(u), units))) {
         problems.push({ text: start + index, where: 'analytics', what: 'no tab' });
         continue;
       }
-      await page.waitForTimeout(0);
-      problems.push(
-        ...mark(
-          (await page.evaluate((u) => window.hostile.check('analytics heading', [u], 'heading'), units)).map(
-            (p) => ({
-              ...p,
-              text: p.text < 0 ? p.text : index,
-            }),
-          ),
-        ),
-      );
+      const found = await checkWhenShown(page, 'analytics heading', [units], 'heading');
+      problems.push(...mark(found.map((p) => ({ ...p, text: p.text < 0 ? p.text : index }))));
     }
 
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'Archived Habits' }).click();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-    problems.push(
-      ...mark(
-        await settled(page, () => page.evaluate((b) => window.hostile.check('archive', b, 'name'), batch)),
-      ),
-    );
+    problems.push(...mark(await checkWhenShown(page, 'archive', batch, 'name')));
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tab(page, 'Habits').click();
 

@@ -84,3 +84,34 @@ test.describe('with the browser in Turkish', () => {
     await expect(page.getByRole('button', { name: habitIdeas.en[0].name, exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('on a window too short for the whole list', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the Tab stops of the Ideas tab are its card, its categories and the tab, never the list itself', async ({
+    page,
+  }) => {
+    await openIdeasTab(page, 'Ideas');
+    await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+    const stops = new Set<string>();
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.add(
+        await page.evaluate(() => {
+          const stop = document.activeElement!;
+          return stop === document.body
+            ? 'the page'
+            : `${stop.getAttribute('role')} ${stop.getAttribute('aria-label')}`;
+        }),
+      );
+    }
+    expect([...stops].sort()).toEqual(
+      [
+        'button Create your own habit',
+        ...habitIdeas.en.map((category) => `button ${category.name}`),
+        'tab Ideas',
+        'the page',
+      ].sort(),
+    );
+  });
+});

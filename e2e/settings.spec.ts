@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { de } from '../src/i18n/tables/de';
 import { tr } from '../src/i18n/tables/tr';
-import { collectErrors, expect, openWithProfile, test } from './fixtures';
+import { APP_URL, collectErrors, expect, openWithProfile, test } from './fixtures';
 
 // A Thursday morning in Berlin.
 const NOW = new Date('2025-06-05T09:30:00+02:00');
@@ -13,6 +14,7 @@ type Opened = [url: string, target: string, features: string];
 declare global {
   interface Window {
     openedLinks?: Opened[];
+    browserLanguage?: string;
   }
 }
 
@@ -75,7 +77,7 @@ test('a habit archived from the archive leaves the Habits tab and comes back wit
   expect(errors).toEqual([]);
 });
 
-test('the mail links hand their exact subjects to the browser; an unset link hands nothing', async ({
+test('the mail links hand their exact subjects to the browser; an unset link shows no item', async ({
   page,
 }) => {
   await recordOpenedLinks(page);
@@ -85,7 +87,7 @@ test('the mail links hand their exact subjects to the browser; an unset link han
   await row(page, 'Report a bug').click();
   await row(page, 'Suggest a feature').click();
   await row(page, 'Privacy Policy').click();
-  await row(page, 'Write a review').click();
+  await expect(row(page, 'Write a review')).toHaveCount(0);
 
   expect(await openedLinks(page)).toEqual([
     ['mailto:support@vantorel.test?subject=Vantorel%20Bug%20Report', '_blank', 'noopener'],
@@ -111,4 +113,40 @@ test.describe('with the browser in tr-TR', () => {
       ['mailto:support@vantorel.test?subject=Vantorel%20Bug%20Report', '_blank', 'noopener'],
     ]);
   });
+});
+
+test('a build without link settings shows "Archived Habits" alone in its group, and the Data group', async ({
+  page,
+}) => {
+  // The plain build has no test hook: the welcome pages store the profile.
+  await page.goto(APP_URL);
+  for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: "Let's create a habit" })).toBeVisible();
+  await page.reload();
+  await tab(page, 'Settings').click();
+
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button')).toHaveText(['Archived Habits', 'Export data', 'Import data']);
+  await expect(page.getByText('GENERAL', { exact: true })).toBeVisible();
+  await expect(page.getByText('DATA', { exact: true })).toBeVisible();
+  await expect(page.getByText('MORE', { exact: true })).toHaveCount(0);
+});
+
+test('the menu keeps the language of the start when the language changes before Settings is first opened', async ({
+  page,
+}) => {
+  // The browser's language as the page reads it, changeable while the page runs.
+  await page.addInitScript(() => {
+    window.browserLanguage = 'de-DE';
+    Object.defineProperty(Navigator.prototype, 'languages', { get: () => [window.browserLanguage] });
+  });
+  await openWithProfile(page);
+  await expect(tab(page, de.Settings)).toBeVisible();
+  await page.evaluate(() => (window.browserLanguage = 'en-US'));
+  await tab(page, de.Settings).click();
+
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(row(page, de.archived_habits)).toBeVisible();
+  await expect(row(page, de.report_bug)).toBeVisible();
+  await expect(page.getByText('ALLGEMEIN', { exact: true })).toBeVisible();
 });

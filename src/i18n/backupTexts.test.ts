@@ -40,7 +40,7 @@ describe('backup texts', () => {
   });
 
   it('fills the marks and falls back to English for a language without a table', () => {
-    expect(backupText('importing', { percent: 40 }, 'ja_JP')).toBe('Importing… 40 %');
+    expect(backupText('importing', { percent: 40 }, 'ja_JP')).toBe('Importing… 40%');
     expect(backupText('importing', { percent: 40 }, 'tr_TR')).toBe('İçe aktarılıyor… %40');
   });
 });

@@ -22,8 +22,8 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     dataGroup: 'Data',
     exportData: 'Export data',
     importData: 'Import data',
-    exporting: 'Exporting… {percent} %',
-    importing: 'Importing… {percent} %',
+    exporting: 'Exporting… {percent}%',
+    importing: 'Importing… {percent}%',
     importedTitle: 'Import finished',
     importedBody:
       'Habits: {habitsAdded} added, {habitsSkipped} already here, {habitsKept} kept as stored.\nTicks: {ticksAdded} added, {ticksSkipped} already here, {ticksKept} kept as stored.',

@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../core/navigateTo';
 import type { TabParamList } from '../core/routes';
 import { t } from '../i18n/t';
+import { FittedText } from './FittedText';
 import { IconHabits } from './icons/IconHabits';
 import { IconIdeas } from './icons/IconIdeas';
 import type { IconProps } from './icons/IconProps';
@@ -26,6 +27,8 @@ function isTabName(name: string): name is keyof TabParamList {
 }
 
 const doNothing = () => {};
+
+const TAB_LABEL_GAP = 4;
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const keysOf = useChoiceKeys(state.routes.length, state.index, (index) => {
@@ -52,9 +55,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               style={styles.tab}
             >
               {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
-              <Text style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>
+              <FittedText style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>
                 {label}
-              </Text>
+              </FittedText>
             </Pressable>
           );
         })}
@@ -83,6 +86,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    // keeps the labels of two tabs apart
+    paddingHorizontal: TAB_LABEL_GAP / 2,
   },
   label: {
     fontSize: 12,

@@ -4,7 +4,7 @@ export const tr: StringTable = {
   Habits: 'Alışkanlıklar',
   Ideas: 'Fikirler',
   Settings: 'Ayarlar',
-  Analytics: 'İstatistik',
+  Analytics: 'İstatistikler',
   days: {
     Sun: 'Paz',
     Mon: 'Pzt',
@@ -49,7 +49,7 @@ export const tr: StringTable = {
   choose_from_ideas: 'Fikirlerden seç',
   archive_habit: 'Alışkanlığı arşivle',
   archived_habits: 'Arşivlenen alışkanlıklar',
-  archived: 'Arşivlendi',
+  archived: 'Arşivli',
   ideas: 'Fikirler',
   create_your_own_habit: 'Kendi alışkanlığını oluştur',
   categories: 'Kategoriler',

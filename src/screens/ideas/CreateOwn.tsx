@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import pencil from '../../assets/icons/images/pencil.png';
 import { t } from '../../i18n/t';
+import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
+import { IDEA_PICTURES } from './ideaPictures';
 import { IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
 
 export type CreateOwnProps = {
@@ -19,10 +20,8 @@ export function CreateOwn({ onPress }: CreateOwnProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={pencil} style={styles.pencil} />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Image source={IDEA_PICTURES.pencil} style={styles.pencil} />
+      <FittedText style={styles.label}>{label}</FittedText>
       <IconArrowRight />
     </Pressable>
   );

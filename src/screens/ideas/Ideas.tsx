@@ -17,7 +17,8 @@ export function Ideas() {
   const categories = habitIdeasFor(locale) ?? habitIdeas.en;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // Its card and bars are the Tab stops; the container itself would be one more, without a visible focus.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable={false}>
       <Heading size="title">{t('ideas')}</Heading>
       <CreateOwn onPress={() => navigateTo(navigation, 'Habit')} />
       <View style={styles.categories}>

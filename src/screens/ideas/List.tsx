@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
 import type { IdeaCategory } from './catalogue/en';
-import { HABIT_SYMBOL_IMAGES } from './habitSymbols';
+import { IDEA_PICTURES } from './ideaPictures';
 import { IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
 
 export type ListProps = {
@@ -20,10 +21,8 @@ export function List({ category, onOpen }: ListProps) {
         onPress={onOpen}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
-        <Image source={HABIT_SYMBOL_IMAGES[category.symbol]} style={styles.symbol} />
-        <Text style={styles.name} numberOfLines={1}>
-          {category.name}
-        </Text>
+        <Image source={IDEA_PICTURES.symbols[category.symbol]} style={styles.symbol} />
+        <FittedText style={styles.name}>{category.name}</FittedText>
         <IconArrowRight />
       </Pressable>
       {/* Outside the bar: only the bar opens the category. */}

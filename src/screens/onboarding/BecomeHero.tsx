@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
-import achievementImage from '../../assets/onboarding/images/achievement.png';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import type { RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
+import { ONBOARDING_PICTURES } from './onboardingPictures';
 import { OnboardingPage } from './OnboardingPage';
 import type { OnboardingParamList } from './types';
 
@@ -24,7 +24,7 @@ export function BecomeHero({ navigation }: NativeStackScreenProps<OnboardingPara
 
   return (
     <OnboardingPage
-      picture={<Image source={achievementImage} resizeMode="contain" style={styles.picture} />}
+      picture={<Image source={ONBOARDING_PICTURES.achievement} resizeMode="contain" style={styles.picture} />}
       heading={t('become_hero')}
       text={t('onboarding_step3_description')}
       onContinue={finish}

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
-import habitImage from '../../assets/onboarding/images/habit.png';
 import { navigateTo } from '../../core/navigateTo';
 import { t } from '../../i18n/t';
+import { ONBOARDING_PICTURES } from './onboardingPictures';
 import { OnboardingPage } from './OnboardingPage';
 import type { OnboardingParamList } from './types';
 
@@ -12,7 +12,7 @@ const PICTURE_HEIGHT = 150;
 export function Goals({ navigation }: NativeStackScreenProps<OnboardingParamList, 'Goals'>) {
   return (
     <OnboardingPage
-      picture={<Image source={habitImage} resizeMode="contain" style={styles.picture} />}
+      picture={<Image source={ONBOARDING_PICTURES.habit} resizeMode="contain" style={styles.picture} />}
       heading={t('complete_goals')}
       text={t('onboarding_step2_description')}
       onContinue={() => navigateTo<OnboardingParamList>(navigation, 'BecomeHero')}

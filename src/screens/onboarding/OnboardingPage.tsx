@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
@@ -13,11 +13,12 @@ type OnboardingPageProps = {
   onContinue: () => void;
 };
 
-/** The layout the three welcome pages share: picture, heading and text, with Continue pinned below. */
+/** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
 export function OnboardingPage({ picture, heading, text, onContinue }: OnboardingPageProps) {
   return (
     <View style={sharedStyles.page}>
-      <View style={sharedStyles.content}>
+      {/* On a short window the content scrolls in the space above Continue, which stays where it is. */}
+      <ScrollView style={sharedStyles.scroll} contentContainerStyle={sharedStyles.content}>
         {/* The heading and the text say what the picture shows. */}
         <View
           style={sharedStyles.pictureArea}
@@ -31,7 +32,7 @@ export function OnboardingPage({ picture, heading, text, onContinue }: Onboardin
           {heading}
         </Heading>
         <Text style={sharedStyles.text}>{text}</Text>
-      </View>
+      </ScrollView>
       <View style={sharedStyles.continue}>
         <Button label={t('continue')} onPress={onContinue} />
       </View>

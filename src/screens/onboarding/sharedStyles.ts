@@ -6,6 +6,7 @@ const PAGE_PADDING = 20;
 const PICTURE_AREA_HEIGHT = 300;
 const TEXT_SIZE = 16;
 const TEXT_GAP = 10;
+const CONTINUE_TOP = 12;
 const CONTINUE_BOTTOM = 40;
 
 export const sharedStyles = StyleSheet.create({
@@ -13,8 +14,11 @@ export const sharedStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: COLORS.white,
   },
-  content: {
+  scroll: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: PAGE_PADDING,
@@ -30,12 +34,10 @@ export const sharedStyles = StyleSheet.create({
     fontSize: TEXT_SIZE,
     textAlign: 'center',
   },
-  // Pinned over the content so that a long text never moves it.
+  // Pinned below the content, which never moves it: a long text or a short window makes the content scroll.
   continue: {
-    position: 'absolute',
-    left: PAGE_PADDING,
-    right: PAGE_PADDING,
-    bottom: CONTINUE_BOTTOM,
-    zIndex: 1,
+    paddingHorizontal: PAGE_PADDING,
+    paddingTop: CONTINUE_TOP,
+    paddingBottom: CONTINUE_BOTTOM,
   },
 });

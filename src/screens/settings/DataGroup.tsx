@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import exportIcon from '../../assets/icons/settings/images/export.circle.png';
-import importIcon from '../../assets/icons/settings/images/import.circle.png';
 import type { Pause } from '../../core/backup/exportBackup';
 import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
 import { backupProblemText, backupText } from '../../i18n/backupTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { MENU_ICONS } from './menuIcons';
 import { MenuGroup } from './MenuGroup';
 
 type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
@@ -83,8 +82,8 @@ export function DataGroup() {
       <MenuGroup
         name={backupText('dataGroup')}
         items={[
-          { name: backupText('exportData'), icon: exportIcon, onPress: () => void exportAll() },
-          { name: backupText('importData'), icon: importIcon, onPress: () => void importFile() },
+          { name: backupText('exportData'), icon: MENU_ICONS.export, onPress: () => void exportAll() },
+          { name: backupText('importData'), icon: MENU_ICONS.import, onPress: () => void importFile() },
         ]}
       />
       {shown && (

@@ -12,14 +12,16 @@ export type MenuGroupItem = {
 
 export type MenuGroupProps = {
   name: string;
+  /** The device locale the name was looked up in, when not the one of this moment. */
+  nameLocale?: string | null;
   items: readonly MenuGroupItem[];
 };
 
 /** A titled white box of menu rows, each one press target with its picture and text. */
-export function MenuGroup({ name, items }: MenuGroupProps) {
+export function MenuGroup({ name, nameLocale, items }: MenuGroupProps) {
   return (
     <View style={styles.group}>
-      <Text style={styles.title}>{upperCase(name)}</Text>
+      <Text style={styles.title}>{upperCase(name, nameLocale)}</Text>
       <View style={styles.box}>
         {items.map((item, index) => (
           <Pressable
@@ -35,9 +37,8 @@ export function MenuGroup({ name, items }: MenuGroupProps) {
             ]}
           >
             <Image source={item.icon} tintColor={COLORS.iconTint} style={styles.icon} />
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
-            </Text>
+            {/* A long name takes a second line rather than being cut. */}
+            <Text style={styles.name}>{item.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: SETTINGS_SIZES.menuRowHeight,
+    paddingVertical: SETTINGS_SIZES.menuRowPadding,
   },
   ruled: {
     borderBottomWidth: StyleSheet.hairlineWidth,

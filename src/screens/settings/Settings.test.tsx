@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { fakeServices } from '../../core/testing/fakeServices';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import * as deviceLocaleModule from '../../i18n/deviceLocale';
+import { de } from '../../i18n/tables/de';
 import type { LinkSettings } from './linkSettings';
 import { Settings } from './Settings';
-import { settingsMenuOf } from './settingsMenu';
+import { settingsMenu, settingsMenuOf } from './settingsMenu';
 import { SettingsPage } from './SettingsPage';
 
 const LINKS: LinkSettings = {
@@ -91,13 +92,53 @@ describe('Settings', () => {
     expect(shownRoute(view)).toBe('Settings');
   });
 
-  it.each(['Write a review', 'Report a bug', 'Suggest a feature', 'Privacy Policy', 'Terms of Service'])(
-    '"%s" without its build setting does nothing',
-    async (item) => {
-      const view = await renderSettings(NO_LINKS);
-      await press(item);
-      expect(view.services.openedLinks).toEqual([]);
-      expect(shownRoute(view)).toBe('Settings');
+  // Item names, and whether a rule lies under each row; a group of one item has none.
+  it.each<[string, Partial<LinkSettings>, string[], [string, boolean][]]>([
+    [
+      'no link',
+      {},
+      ['GENERAL', 'DATA'],
+      [
+        ['Archived Habits', false],
+        ['Export data', true],
+        ['Import data', false],
+      ],
+    ],
+    [
+      'only the support address',
+      { supportEmail: LINKS.supportEmail },
+      ['GENERAL', 'DATA'],
+      [
+        ['Archived Habits', true],
+        ['Report a bug', true],
+        ['Suggest a feature', false],
+        ['Export data', true],
+        ['Import data', false],
+      ],
+    ],
+    [
+      'only the privacy page',
+      { privacyUrl: LINKS.privacyUrl },
+      ['GENERAL', 'MORE', 'DATA'],
+      [
+        ['Archived Habits', false],
+        ['Privacy Policy', false],
+        ['Export data', true],
+        ['Import data', false],
+      ],
+    ],
+  ])(
+    'with %s set, shows only the items with a link, and a group only with items',
+    async (_set, links, titles, rows) => {
+      await renderSettings({ ...NO_LINKS, ...links });
+      expect(screen.getAllByText(/^[A-Z]+$/).map((title) => title.props.children)).toEqual(titles);
+      const shown = screen.getAllByRole('button');
+      expect(
+        shown.map((row) => [
+          row.props.accessibilityLabel,
+          StyleSheet.flatten(row.props.style).borderBottomWidth > 0,
+        ]),
+      ).toEqual(rows);
     },
   );
 
@@ -156,11 +197,24 @@ describe('Settings', () => {
     expect(view.services.openedLinks).toEqual([BUG_MAIL, FEATURE_MAIL]);
   });
 
+  it('sets the titles of a menu looked up in Turkish in Turkish capitals after a change of language', async () => {
+    const locale = jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('tr_TR');
+    const turkish = settingsMenuOf(LINKS);
+    locale.mockReturnValue('en_US');
+    await renderWithProviders([{ name: 'Settings', component: () => <Settings menu={turkish} /> }]);
+    expect(screen.getByText('DİĞER')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  // The only test that builds the menu of the run, as the start does.
   it('keeps the menu texts of the start after a change of language, while the heading follows it', async () => {
-    jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('de_DE');
+    const locale = jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('de_DE');
+    settingsMenu();
+    locale.mockReturnValue('en_US');
     await renderWithProviders([{ name: 'Settings', component: SettingsPage }]);
-    expect(screen.getByRole('header', { name: 'Einstellungen' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Archived Habits' })).toBeOnTheScreen();
-    expect(screen.getByText('GENERAL')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: de.archived_habits })).toBeOnTheScreen();
+    expect(screen.getByText('ALLGEMEIN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Export data' })).toBeOnTheScreen();
   });
 });

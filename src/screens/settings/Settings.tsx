@@ -6,7 +6,7 @@ import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { DataGroup } from './DataGroup';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
-import { SETTINGS_MENU, type SettingsGroup, type SettingsItem } from './settingsMenu';
+import { type SettingsGroup, type SettingsItem, settingsMenu } from './settingsMenu';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
 
@@ -15,7 +15,7 @@ export type SettingsProps = {
   menu?: readonly SettingsGroup[];
 };
 
-export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
+export function Settings({ menu = settingsMenu() }: SettingsProps) {
   const navigation = useNavigation();
   const { openLink } = useServices();
 
@@ -28,12 +28,8 @@ export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
     }
   };
 
-  const pressOf = (item: SettingsItem): (() => void) => {
-    const { url, route } = item;
-    if (url) return () => void openQuietly(url);
-    if (route) return () => navigateTo(navigation, route);
-    return () => {};
-  };
+  const pressOf = (item: SettingsItem): (() => void) =>
+    'url' in item ? () => void openQuietly(item.url) : () => navigateTo(navigation, item.route);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -42,6 +38,7 @@ export function Settings({ menu = SETTINGS_MENU }: SettingsProps) {
         <MenuGroup
           key={index}
           name={group.name}
+          nameLocale={group.locale}
           items={group.items.map((item): MenuGroupItem => ({
             name: item.name,
             icon: item.icon,

@@ -1,23 +1,19 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import archiveIcon from '../../assets/icons/settings/images/archive.png';
-import docIcon from '../../assets/icons/settings/images/doc.circle.png';
-import messageIcon from '../../assets/icons/settings/images/message.circle.png';
-import reportIcon from '../../assets/icons/settings/images/report.circle.png';
-import starIcon from '../../assets/icons/settings/images/star.circle.png';
+import { getLocale } from '../../i18n/deviceLocale';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
+import { MENU_ICONS } from './menuIcons';
 
-export type SettingsItem = {
-  readonly name: string;
-  readonly icon: ImageSourcePropType;
-  /** Handed to the platform; an empty one counts as none. */
-  readonly url?: string;
-  readonly route?: 'Archive';
-};
+/** A menu item opens a link outside the app or a screen of its own. */
+export type SettingsItem = { readonly name: string; readonly icon: ImageSourcePropType } & (
+  { readonly url: string } | { readonly route: 'Archive' }
+);
 
 export type SettingsGroup = {
   readonly name: string;
+  /** The device locale its texts were looked up in, whose rules set its name in capitals. */
+  readonly locale: string | null;
   readonly items: readonly SettingsItem[];
 };
 
@@ -25,31 +21,53 @@ export type SettingsGroup = {
 const BUG_REPORT_SUBJECT = 'Vantorel Bug Report';
 const FEATURE_REQUEST_SUBJECT = 'Vantorel Feature Request';
 
+// A link the build was given no address for would make its item do nothing: such items are left out, and a
+// group left without items with them.
+const withoutUnsetLinks = (groups: readonly SettingsGroup[]): readonly SettingsGroup[] =>
+  groups
+    .map((group) => ({ ...group, items: group.items.filter((item) => !('url' in item) || item.url !== '') }))
+    .filter((group) => group.items.length > 0);
+
 /** The menu's groups with their texts looked up now, in the device language of this moment. */
 export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
-  return [
+  const locale = getLocale();
+  return withoutUnsetLinks([
     {
       name: t('general'),
+      locale,
       items: [
-        { name: t('archived_habits'), icon: archiveIcon, route: 'Archive' },
-        { name: t('write_review'), icon: starIcon, url: links.marketUrl },
-        { name: t('report_bug'), icon: reportIcon, url: mailLink(links.supportEmail, BUG_REPORT_SUBJECT) },
+        { name: t('archived_habits'), icon: MENU_ICONS.archive, route: 'Archive' },
+        { name: t('write_review'), icon: MENU_ICONS.star, url: links.marketUrl },
+        {
+          name: t('report_bug'),
+          icon: MENU_ICONS.report,
+          url: mailLink(links.supportEmail, BUG_REPORT_SUBJECT),
+        },
         {
           name: t('suggest_feature'),
-          icon: messageIcon,
+          icon: MENU_ICONS.message,
           url: mailLink(links.supportEmail, FEATURE_REQUEST_SUBJECT),
         },
       ],
     },
     {
       name: t('more'),
+      locale,
       items: [
-        { name: t('privacy_policy'), icon: docIcon, url: links.privacyUrl },
-        { name: t('terms_of_service'), icon: docIcon, url: links.termsAndConditionsUrl },
+        { name: t('privacy_policy'), icon: MENU_ICONS.document, url: links.privacyUrl },
+        { name: t('terms_of_service'), icon: MENU_ICONS.document, url: links.termsAndConditionsUrl },
       ],
     },
-  ];
+  ]);
 }
 
-/** Built once, when the app starts: its texts stay in the language of that moment for the whole run. */
-export const SETTINGS_MENU = settingsMenuOf(LINK_SETTINGS);
+let menuOfThisRun: readonly SettingsGroup[] | undefined;
+
+/**
+ * The menu of this run. The start calls it first, so its texts are those of the device language at start, and
+ * they stay so until the app starts again, however late the Settings tab is first opened.
+ */
+export function settingsMenu(): readonly SettingsGroup[] {
+  menuOfThisRun ??= settingsMenuOf(LINK_SETTINGS);
+  return menuOfThisRun;
+}

@@ -41,12 +41,12 @@ export const de: IdeaList = [
       'Ein Glas Wasser am Morgen',
       '15 Minuten im Bett ein Buch lesen',
       'Wechseldusche',
-      'Frühstück nach einem neuen Rezept',
+      'Frühstück nach einem neuen Rezept zubereiten',
       'Plane deinen Tag',
     ],
   },
   {
-    name: 'Persönliche Entwicklung',
+    name: 'Persönlichkeitsentwicklung',
     symbol: 'die.face.5',
     descriptionString: 'Lesen, Meditation und mehr...',
     habits: [

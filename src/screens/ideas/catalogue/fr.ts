@@ -28,7 +28,7 @@ export const fr: IdeaList = [
       'Marcher avant le coucher',
       'Piscine',
       'Rester à la maison',
-      'Ne force pas :)',
+      'Ne te surmène pas :)',
     ],
   },
   {

@@ -37,7 +37,7 @@ export const it: IdeaList = [
     descriptionString: 'Colazione, doccia, esercizio e altro...',
     habits: [
       'Allenamento mattutino',
-      'Sveglia presto',
+      'Svegliarsi presto',
       'Un bicchiere d’acqua al mattino',
       'Leggere un libro a letto 15 min',
       'Doccia fredda e calda',

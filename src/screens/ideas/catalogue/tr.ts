@@ -28,7 +28,7 @@ export const tr: IdeaList = [
       'Yatmadan önce yürüyüş',
       'Havuz',
       'Evde kal',
-      'Kendini yorma :)',
+      'Kendini zorlama :)',
     ],
   },
   {
@@ -53,7 +53,7 @@ export const tr: IdeaList = [
       '30 dakika kitap oku',
       '1 podcast dinle',
       '10 yabancı kelime öğren',
-      'Online kurstan 1 ders izle',
+      'Çevrimiçi kurstan 1 ders izle',
       'Meditasyon',
       'Yoga',
       'Ertesi günün görevlerini planla',

@@ -1,0 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export type OnboardingPictures = {
+  readonly habit: ImageSourcePropType;
+  readonly achievement: ImageSourcePropType;
+};
