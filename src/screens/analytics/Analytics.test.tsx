@@ -175,7 +175,7 @@ describe('Monthly chart', () => {
   ])('in %s has one bar per day and numbers only days 1, 10, 22 and the last', async (_c, now, n, labels) => {
     await open([{ name: 'Read' }], now);
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(Object.keys(barHeights())).toHaveLength(n);
     const numbers = screen.getAllByText(/^\d+$/).map((node) => String(node.props.children));
@@ -192,7 +192,7 @@ describe('Monthly chart', () => {
       THURSDAY,
     );
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(total()).toBe(3);
     expect(barHeights()).toMatchObject({ '2024-04-04': 100, '2024-04-30': 50, '2024-04-03': 0 });
@@ -218,7 +218,7 @@ describe('Statistics of one habit', () => {
     expect([dayFill('2024-04-20'), dayFill('2024-04-02')]).toEqual(['#FA6F88', undefined]);
 
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(screen.getByText('Monthly completions')).toBeOnTheScreen();
     expect(total()).toBe(3);
@@ -241,7 +241,7 @@ describe('Statistics of one habit', () => {
     ]);
     await press('tab', 'Read');
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await press('tab', 'Run');
     await settle();
     expect(screen.getByText('Monthly completions')).toBeOnTheScreen();
@@ -256,13 +256,14 @@ describe('Statistics of one habit', () => {
 
 describe('Period sheet', () => {
   const openSheet = () => press('button', 'Weekly');
-  const sheetShown = () => screen.queryByRole('button', { name: 'Cancel' }) !== null;
+  const sheetShown = () => screen.queryAllByRole('radio').length > 0;
+  const touch = (testID: string) => () => fireEvent(screen.getByTestId(testID), 'responderRelease');
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['the dimmed area', () => fireEvent.press(screen.getByTestId('sheet-dimmed')), 'Weekly'],
-    ['the handle', () => press('button', 'Cancel'), 'Weekly'],
-    ['the Monthly row', () => press('button', 'Monthly'), 'Monthly'],
-    ['the Weekly row', () => press('button', 'Weekly', 1), 'Weekly'],
+    ['the dimmed area', touch('sheet-dimmed'), 'Weekly'],
+    ['the handle', touch('sheet-handle'), 'Weekly'],
+    ['the Monthly row', () => press('radio', 'Monthly'), 'Monthly'],
+    ['the Weekly row', () => press('radio', 'Weekly'), 'Weekly'],
   ])('is closed by %s, and only a row sets the period', async (_closer, close, period) => {
     await open([{ name: 'Read' }]);
     await openSheet();
@@ -272,11 +273,15 @@ describe('Period sheet', () => {
     expect(screen.getByRole('button', { name: period })).toBeOnTheScreen();
   });
 
-  it('stays open on the back request', async () => {
+  it('tells the current period to assistive technology, and stays open on the back request', async () => {
     await open([{ name: 'Read' }]);
     await openSheet();
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Weekly');
     await requestClose();
     expect(sheetShown()).toBe(true);
+    await press('radio', 'Monthly');
+    await press('button', 'Monthly');
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Monthly');
   });
 });
 
