@@ -317,16 +317,25 @@ describe('Habit heatmap', () => {
   });
 
   it.each([
-    ['fr_FR', 'fr', 'Avril 2024', 'Mer. 10 Avril 2024', 'Mars 2024'],
-    ['ja_JP', 'ja', 'April 2024', 'Wed 10 April 2024', 'March 2024'],
+    [
+      'fr_FR',
+      'fr',
+      'Avril 2024',
+      '4 avril 2024, aucune entrée',
+      '1er avril 2024, avec des entrées',
+      'Mars 2024',
+    ],
+    ['ru_RU', 'ru', 'Апрель 2024', '4 апреля 2024, нет отметок', '1 апреля 2024, есть отметки', 'Март 2024'],
+    ['ja_JP', 'ja', 'April 2024', 'April 4, 2024, no entries', 'April 1, 2024, with entries', 'March 2024'],
   ])(
-    'on a %s device names months and days from the app texts, registered under its code',
-    async (id, code, month, dayLabel, previous) => {
+    'on a %s device names months from the app texts under its code, and each day in the app language',
+    async (id, code, month, plainLabel, doneLabel, previous) => {
       jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue(id);
-      await open([{ name: 'Read' }]);
+      await open([{ name: 'Read', done: ['2024-04-01'] }]);
       expect(LocaleConfig.defaultLocale).toBe(code);
       expect(monthShown(month)).toBeOnTheScreen();
-      expect(screen.getByTestId('heatmap.day_2024-04-10').props.accessibilityLabel).toContain(dayLabel);
+      const label = (day: string) => screen.getByTestId(`heatmap.day_${day}`).props.accessibilityLabel;
+      expect([label('2024-04-04'), label('2024-04-01')]).toEqual([plainLabel, doneLabel]);
       expect(screen.getByRole('button', { name: previous })).toBeOnTheScreen();
     },
   );
