@@ -224,6 +224,32 @@ describe('Statistics of one habit', () => {
     expect(total()).toBe(3);
   });
 
+  it('shows its strength and streaks from its first tick, none while archived, and the same once back', async () => {
+    // Created on the Thursday, ticked from the Tuesday before: three due days in a row.
+    const { store, habits } = await open([
+      { name: 'Read', done: ['2024-04-02', '2024-04-03', '2024-04-04'] },
+      { name: 'Run' },
+    ]);
+    const figures = () =>
+      ['strength', 'current', 'best'].map((key) =>
+        within(screen.getByTestId(`strength-${key}`))
+          .getAllByText(/./)
+          .map((node) => String(node.props.children)),
+      );
+    await press('tab', 'Read');
+    expect(figures()).toEqual([
+      ['14%', 'Habit strength'],
+      ['3', 'Current streak (days)'],
+      ['3', 'Best streak (days)'],
+    ]);
+
+    await act(async () => store.updateData('habit', { _id: habits[0]._id, isArchived: true }));
+    expect(screen.getByRole('header', { name: 'Read' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('strength-strength')).toBeNull();
+    await act(async () => store.updateData('habit', { _id: habits[0]._id, isArchived: false }));
+    expect(figures()[0]).toEqual(['14%', 'Habit strength']);
+  });
+
   it.each([
     ['a name of 23 characters whole', 'Read twenty pages daily', 'Read twenty pages daily'],
     ['a name of 24 characters cut to 20 and "..."', 'Read twenty pages daily!', 'Read twenty pages da...'],
