@@ -66,7 +66,7 @@ const texts: Readonly<Record<string, AnalyticsTexts>> = {
       'November',
       'Dezember',
     ],
-    habitStrength: 'Gewohnheitsstärke',
+    habitStrength: 'Stärke der Gewohnheit',
     currentStreak: 'Aktuelle Serie (Tage)',
     bestStreak: 'Beste Serie (Tage)',
     percent: '{value}\u00A0%',
