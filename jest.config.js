@@ -19,6 +19,7 @@ module.exports = {
         '<rootDir>/src/i18n/**/*.test.ts',
         '<rootDir>/src/reminders/**/*.test.ts',
         '<rootDir>/src/screens/analytics/periodDays.test.ts',
+        '<rootDir>/src/screens/analytics/habitStrength.test.ts',
       ],
     },
   ],

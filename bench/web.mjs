@@ -13,6 +13,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureBackup } from './backup.mjs';
 import { HABITS, seed } from './seedWeb.mjs';
+import { measureStrength } from './strength.mjs';
 
 const WARM_UP = 5;
 const PRESSES = 31;
@@ -259,6 +260,7 @@ try {
   report('js gzip', gzipKilobytes('dist', firstScreenScripts('dist', largeOnDisk.scripts)), 'KB');
   report('js gzip total', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
+  report('habit strength 55k', await measureStrength(browser, url, 55_000), 'ms');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');

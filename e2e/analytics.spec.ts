@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { collectErrors, expect, openWithProfile, test } from './fixtures';
 
 // A Thursday morning in Berlin, in a month of 30 days.
@@ -61,22 +62,126 @@ test('a tick on the Habits tab shows in the totals of all habits and of the habi
   expect(errors).toEqual([]);
 });
 
-test('the period sheet stays open on Escape and switches the chart to Monthly', async ({ page }) => {
+test('the period sheet is a named dialog for the keyboard: it opens on its first row, keeps Escape and the back button, and returns to the pill', async ({
+  page,
+}) => {
   await openWithHabits(page, [{ name: 'Read', color: '#FA6F88' }]);
   await tab(page, 'Analytics').click();
-  await page.getByRole('button', { name: 'Weekly', exact: true }).click();
-  const handle = page.getByRole('button', { name: 'Cancel' });
-  await expect(handle).toBeVisible();
-  // the web modal takes keys once it has faded in
-  await page.waitForTimeout(400);
-  await page.keyboard.press('Escape');
-  await expect(handle).toBeVisible();
+  const pill = page.getByRole('button', { name: 'Weekly', exact: true });
+  await pill.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Choose a period' });
+  const weekly = sheet.getByRole('radio', { name: 'Weekly' });
+  const monthly = sheet.getByRole('radio', { name: 'Monthly' });
+  await expect(weekly).toBeFocused();
+  await expect(weekly).toHaveAttribute('aria-checked', 'true');
+  await expect(monthly).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'period sheet');
+  // Only the two rows take the focus: the dimmed area and the handle are for pointers.
+  await page.keyboard.press('Tab');
+  await expect(monthly).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(weekly).toBeFocused();
 
-  await page.getByRole('button', { name: 'Monthly', exact: true }).click();
-  await expect(handle).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Monthly', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => history.state?.vantorelEntry)).toBe('top');
+  await expect(sheet).toBeVisible();
+  await expect(tab(page, 'Analytics')).toHaveAttribute('aria-selected', 'true');
+  expect(new URL(page.url()).pathname).toBe('/analytics');
+
+  await monthly.focus();
+  await page.keyboard.press(' ');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Monthly', exact: true })).toBeFocused();
   await expect(page.locator('[data-testid^="bar-"]')).toHaveCount(30);
   await expect(page.getByText('Total completed habits')).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'Habits')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a view, a habit tab, its period and its month survive a round trip through the other tabs', async ({
+  page,
+}) => {
+  await openWithHabits(page, [
+    { name: 'Read', color: '#FA6F88' },
+    { name: 'Run', color: '#6C8DFF' },
+  ]);
+  await tab(page, 'Overall').click();
+  await tab(page, 'Analytics').click();
+  await tab(page, 'Run').click();
+  await page.getByRole('button', { name: 'Weekly', exact: true }).click();
+  await page.getByRole('radio', { name: 'Monthly' }).click();
+  await page.getByRole('button', { name: 'May 2025' }).click();
+  await expect(page.getByText('May 2025', { exact: true })).toBeVisible();
+
+  for (const other of ['Settings', 'Ideas', 'Habits']) {
+    await tab(page, other).click();
+    await expect(tab(page, other)).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(tab(page, 'Overall')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Analytics').click();
+  await expect(tab(page, 'Run')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Monthly completions')).toBeVisible();
+  await expect(page.getByText('May 2025', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main')).toHaveCount(1);
+});
+
+test('a tick today on a new habit gives it a strength of 5 % and streaks of 1 under its heatmap', async ({
+  page,
+}) => {
+  await openWithHabits(page, [{ name: 'Read', color: '#FA6F88' }]);
+  await tab(page, 'Daily').click();
+  await page.getByRole('checkbox', { name: 'Read', exact: true }).click();
+  await tab(page, 'Analytics').click();
+  await tab(page, 'Read').click();
+  await expect(page.getByRole('button', { name: 'June 5, 2025, with entries' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'June 4, 2025, no entries' })).toBeVisible();
+  for (const [figure, value, caption] of [
+    ['strength', '5%', 'Habit strength'],
+    ['current', '1', 'Current streak (days)'],
+    ['best', '1', 'Best streak (days)'],
+  ]) {
+    await expect(page.getByTestId(`strength-${figure}`)).toHaveText(`${value}${caption}`);
+  }
+  const heatmap = await page.getByTestId('heatmap').boundingBox();
+  const card = await page.getByTestId('strength-strength').boundingBox();
+  expect(card!.y).toBeGreaterThan(heatmap!.y + heatmap!.height);
+  await expectAccessible(page, 'habit statistics');
+});
+
+test.describe('on a window wider than the column', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the charts are drawn for the column, their rows take no Tab stop, and the sheet stands in the column', async ({
+    page,
+  }) => {
+    await openWithHabits(page, [{ name: 'Read', color: '#FA6F88' }]);
+    await tab(page, 'Analytics').click();
+    const column = (await page.getByRole('main').boundingBox())!;
+    expect(column.width).toBe(520);
+    const bars = page.locator('[data-testid^="bar-"]');
+    await expect(bars).toHaveCount(7);
+    // S is the column's width / 7, a track S − 20 wide.
+    expect((await bars.first().boundingBox())!.width).toBeCloseTo(520 / 7 - 20, 0);
+
+    const pill = page.getByRole('button', { name: 'Weekly', exact: true });
+    await pill.focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'May 2025' })).toBeFocused();
+
+    await pill.click();
+    const panel = (await page.getByRole('radiogroup').boundingBox())!;
+    expect(panel.x).toBeGreaterThanOrEqual(column.x);
+    expect(panel.x + panel.width).toBeLessThanOrEqual(column.x + column.width);
+    await page.getByRole('radio', { name: 'Monthly' }).click();
+    await expect(bars).toHaveCount(30);
+    // W is (column − 78) / 30: the thirty days of June fill the card without scrolling.
+    const last = (await bars.last().boundingBox())!;
+    expect(last.width).toBeCloseTo((520 - 78) / 30 - 4, 0);
+    expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
+    await expect(bars.last()).toBeInViewport();
+  });
 });
 
 test('the habit tabs, the period pill and the month arrows answer Enter and Space', async ({ page }) => {
@@ -98,5 +203,5 @@ test('the habit tabs, the period pill and the month arrows answer Enter and Spac
 
   await page.getByRole('button', { name: 'Weekly', exact: true }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Choose a period' })).toBeVisible();
 });

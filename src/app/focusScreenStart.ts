@@ -23,7 +23,7 @@ export function focusScreenStart(): void {
     // Focus the user moved meanwhile onto something shown stays where they put it.
     const now = document.activeElement;
     if (now !== before && now !== document.body && now !== null && usable(now)) return;
-    const main = [...document.querySelectorAll('main')].find(usable) ?? document.body;
+    const main = [...document.querySelectorAll('main, [role="main"]')].find(usable) ?? document.body;
     const target =
       [...main.querySelectorAll(HEADINGS)].find(usable) ?? [...main.querySelectorAll(CONTROLS)].find(usable);
     if (!target) {

@@ -2,12 +2,14 @@ import { ObjectId } from '../core/store/ObjectId';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { framePause } from '../core/backup/framePause';
+import { modelFor } from '../core/appContext/modelFor';
 import { backupOf } from '../core/backup/useBackup';
 import { openSqlEngine } from '../core/sql/openSqlEngine';
 import type { SqlEngine } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import type { RecordKind } from '../core/store/records';
 import { storeContract } from '../core/store/storeContract';
+import { habitFigures } from '../screens/analytics/habitStrength';
 
 type Plain = Record<string, unknown>;
 
@@ -68,6 +70,24 @@ export function installTestHook(store: DataStore, engine: SqlEngine): void {
       const start = performance.now();
       const outcome = await backupOf(store).importText(text, framePause);
       return { ok: outcome.ok, ms: performance.now() - start };
+    },
+    /** The strength and streaks of the habit with the most done days, and the median time of `runs` computations. */
+    habitStrength: (runs: number) => {
+      const model = modelFor(store);
+      const [habit] = store
+        .executeQuery('habit', false)
+        .toSorted((a, b) => model.doneDaysOf(b._id).size - model.doneDaysOf(a._id).size);
+      const now = new Date();
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const times: number[] = [];
+      let figures = habitFigures(habit, model.doneDaysOf(habit._id), today);
+      for (let i = 0; i < runs; i += 1) {
+        const start = performance.now();
+        figures = habitFigures(habit, model.doneDaysOf(habit._id), today);
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return { ms: times[Math.floor(runs / 2)], days: model.doneDaysOf(habit._id).size, ...figures };
     },
     syncCalls: (count: number) => {
       let sum = 0;

@@ -175,7 +175,7 @@ describe('Monthly chart', () => {
   ])('in %s has one bar per day and numbers only days 1, 10, 22 and the last', async (_c, now, n, labels) => {
     await open([{ name: 'Read' }], now);
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(Object.keys(barHeights())).toHaveLength(n);
     const numbers = screen.getAllByText(/^\d+$/).map((node) => String(node.props.children));
@@ -192,7 +192,7 @@ describe('Monthly chart', () => {
       THURSDAY,
     );
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(total()).toBe(3);
     expect(barHeights()).toMatchObject({ '2024-04-04': 100, '2024-04-30': 50, '2024-04-03': 0 });
@@ -218,10 +218,36 @@ describe('Statistics of one habit', () => {
     expect([dayFill('2024-04-20'), dayFill('2024-04-02')]).toEqual(['#FA6F88', undefined]);
 
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await settle();
     expect(screen.getByText('Monthly completions')).toBeOnTheScreen();
     expect(total()).toBe(3);
+  });
+
+  it('shows its strength and streaks from its first tick, none while archived, and the same once back', async () => {
+    // Created on the Thursday, ticked from the Tuesday before: three due days in a row.
+    const { store, habits } = await open([
+      { name: 'Read', done: ['2024-04-02', '2024-04-03', '2024-04-04'] },
+      { name: 'Run' },
+    ]);
+    const figures = () =>
+      ['strength', 'current', 'best'].map((key) =>
+        within(screen.getByTestId(`strength-${key}`))
+          .getAllByText(/./)
+          .map((node) => String(node.props.children)),
+      );
+    await press('tab', 'Read');
+    expect(figures()).toEqual([
+      ['14%', 'Habit strength'],
+      ['3', 'Current streak (days)'],
+      ['3', 'Best streak (days)'],
+    ]);
+
+    await act(async () => store.updateData('habit', { _id: habits[0]._id, isArchived: true }));
+    expect(screen.getByRole('header', { name: 'Read' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('strength-strength')).toBeNull();
+    await act(async () => store.updateData('habit', { _id: habits[0]._id, isArchived: false }));
+    expect(figures()[0]).toEqual(['14%', 'Habit strength']);
   });
 
   it.each([
@@ -241,7 +267,7 @@ describe('Statistics of one habit', () => {
     ]);
     await press('tab', 'Read');
     await press('button', 'Weekly');
-    await press('button', 'Monthly');
+    await press('radio', 'Monthly');
     await press('tab', 'Run');
     await settle();
     expect(screen.getByText('Monthly completions')).toBeOnTheScreen();
@@ -256,13 +282,14 @@ describe('Statistics of one habit', () => {
 
 describe('Period sheet', () => {
   const openSheet = () => press('button', 'Weekly');
-  const sheetShown = () => screen.queryByRole('button', { name: 'Cancel' }) !== null;
+  const sheetShown = () => screen.queryAllByRole('radio').length > 0;
+  const touch = (testID: string) => () => fireEvent(screen.getByTestId(testID), 'responderRelease');
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['the dimmed area', () => fireEvent.press(screen.getByTestId('sheet-dimmed')), 'Weekly'],
-    ['the handle', () => press('button', 'Cancel'), 'Weekly'],
-    ['the Monthly row', () => press('button', 'Monthly'), 'Monthly'],
-    ['the Weekly row', () => press('button', 'Weekly', 1), 'Weekly'],
+    ['the dimmed area', touch('sheet-dimmed'), 'Weekly'],
+    ['the handle', touch('sheet-handle'), 'Weekly'],
+    ['the Monthly row', () => press('radio', 'Monthly'), 'Monthly'],
+    ['the Weekly row', () => press('radio', 'Weekly'), 'Weekly'],
   ])('is closed by %s, and only a row sets the period', async (_closer, close, period) => {
     await open([{ name: 'Read' }]);
     await openSheet();
@@ -272,11 +299,15 @@ describe('Period sheet', () => {
     expect(screen.getByRole('button', { name: period })).toBeOnTheScreen();
   });
 
-  it('stays open on the back request', async () => {
+  it('tells the current period to assistive technology, and stays open on the back request', async () => {
     await open([{ name: 'Read' }]);
     await openSheet();
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Weekly');
     await requestClose();
     expect(sheetShown()).toBe(true);
+    await press('radio', 'Monthly');
+    await press('button', 'Monthly');
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Monthly');
   });
 });
 
@@ -312,16 +343,25 @@ describe('Habit heatmap', () => {
   });
 
   it.each([
-    ['fr_FR', 'fr', 'Avril 2024', 'Mer. 10 Avril 2024', 'Mars 2024'],
-    ['ja_JP', 'ja', 'April 2024', 'Wed 10 April 2024', 'March 2024'],
+    [
+      'fr_FR',
+      'fr',
+      'Avril 2024',
+      '4 avril 2024, aucune entrée',
+      '1er avril 2024, avec des entrées',
+      'Mars 2024',
+    ],
+    ['ru_RU', 'ru', 'Апрель 2024', '4 апреля 2024, нет отметок', '1 апреля 2024, есть отметки', 'Март 2024'],
+    ['ja_JP', 'ja', 'April 2024', 'April 4, 2024, no entries', 'April 1, 2024, with entries', 'March 2024'],
   ])(
-    'on a %s device names months and days from the app texts, registered under its code',
-    async (id, code, month, dayLabel, previous) => {
+    'on a %s device names months from the app texts under its code, and each day in the app language',
+    async (id, code, month, plainLabel, doneLabel, previous) => {
       jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue(id);
-      await open([{ name: 'Read' }]);
+      await open([{ name: 'Read', done: ['2024-04-01'] }]);
       expect(LocaleConfig.defaultLocale).toBe(code);
       expect(monthShown(month)).toBeOnTheScreen();
-      expect(screen.getByTestId('heatmap.day_2024-04-10').props.accessibilityLabel).toContain(dayLabel);
+      const label = (day: string) => screen.getByTestId(`heatmap.day_${day}`).props.accessibilityLabel;
+      expect([label('2024-04-04'), label('2024-04-01')]).toEqual([plainLabel, doneLabel]);
       expect(screen.getByRole('button', { name: previous })).toBeOnTheScreen();
     },
   );

@@ -8,6 +8,7 @@ import { HabitHeatmap } from './HabitHeatmap';
 import { Monthly } from './Monthly';
 import { PeriodSwitcher } from './PeriodSwitcher';
 import type { Period } from './periodDays';
+import { StrengthCard } from './StrengthCard';
 import { Weekly } from './Weekly';
 
 export type HabitProps = {
@@ -26,7 +27,7 @@ export const shortName = (name: string) => {
   return `${name.slice(0, cut)}...`;
 };
 
-/** The statistics of one habit: its completion chart, with a period of its own, and its heatmap. */
+/** The statistics of one habit: its completion chart, with a period of its own, its heatmap and its strength. */
 export function Habit({ habit }: HabitProps) {
   const counts = useDayCounts({ habitId: habit?._id });
   const [completedHabitPeriod, setCompletedHabitPeriod] = useState<Period>('weekly');
@@ -46,6 +47,8 @@ export function Habit({ habit }: HabitProps) {
       </View>
       <Chart habits={habits} counts={counts} isSingleHabit />
       <HabitHeatmap habit={habit} isSingleHabit />
+      {/* An archived habit shows no completions here, so no figures drawn from them either. */}
+      {habit && !habit.isArchived && <StrengthCard habit={habit} />}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { Heading } from '../../ui/Heading';
 import { COLORS } from '../../ui/theme';
 import { useAfterFirstPaint } from '../home/useAfterFirstPaint';
 import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { HeatmapDay } from './HeatmapDay';
 import { HeatmapHeader } from './HeatmapHeader';
 
 export type HabitHeatmapProps = {
@@ -44,12 +45,12 @@ type MarkedCalendarProps = {
   days: ReadonlySet<string>;
   fill: string;
   todayKey: string;
-  /** Only to draw again under a new language. */
+  /** A new language draws a new calendar: its days keep their labels until their own props change. */
   locale: string;
 };
 
 /** The calendar itself, drawn again only when its marked days, their colour, the day or the language change. */
-const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey }: MarkedCalendarProps) {
+const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey, locale }: MarkedCalendarProps) {
   const markedDates = useMemo(() => {
     const marking = {
       selected: true,
@@ -63,9 +64,11 @@ const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey }: Ma
   }, [days, fill]);
   return (
     <Calendar
+      key={locale}
       // Only the month to open on: the calendar keeps its own month afterwards.
       current={todayKey}
       customHeader={HeatmapHeader}
+      dayComponent={HeatmapDay}
       hideExtraDays
       markingType="multi-dot"
       markedDates={markedDates}

@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
+import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { BarTrack } from './BarTrack';
 import { ChartCard } from './ChartCard';
@@ -18,7 +19,9 @@ const NUMBERED_DAYS = [1, 10, 22];
 /** Completions on each day of the current month. */
 export const Monthly = memo(function Monthly({ habits, counts, isSingleHabit = false }: ChartProps) {
   const today = useToday();
-  const [unit] = useState(() => (Dimensions.get('window').width - MONTH_ROOM) / MONTH_CELLS);
+  const width = useWindowWidth();
+  // Taken once, as the weekly chart's.
+  const [unit] = useState(() => (width - MONTH_ROOM) / MONTH_CELLS);
   const keys = useMemo(() => monthDayKeys(today), [today]);
   const perDay = countActivitiesByDay(keys, counts);
   const total = perDay.reduce((sum, count) => sum + count, 0);
@@ -26,7 +29,8 @@ export const Monthly = memo(function Monthly({ habits, counts, isSingleHabit = f
 
   return (
     <ChartCard total={total} caption={t(isSingleHabit ? 'monthly_completions' : 'total_completed_habits')}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* Not a Tab stop, as the weekly chart's row. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable={false}>
         {perDay.map((count, index) => (
           <View key={index} style={[styles.cell, { width: unit }]}>
             <BarTrack

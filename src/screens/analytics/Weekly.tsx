@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
+import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { BarTrack } from './BarTrack';
 import { ChartCard } from './ChartCard';
@@ -15,8 +16,9 @@ const WEEK_TOKENS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 /** Completions on each day of the current week, Monday to Sunday. */
 export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = false }: ChartProps) {
   const today = useToday();
-  // Taken once: the chart keeps its geometry when the window changes.
-  const [unit] = useState(() => Dimensions.get('window').width / 7);
+  // The app's column, taken once: the chart keeps its geometry when the window changes.
+  const width = useWindowWidth();
+  const [unit] = useState(() => width / 7);
   const keys = useMemo(() => weekDayKeys(today), [today]);
   const perDay = countActivitiesByDay(keys, counts);
   const total = perDay.reduce((sum, count) => sum + count, 0);
@@ -29,7 +31,8 @@ export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = fal
       <View style={styles.row}>
         {/* The share of the width is held by a plain view: the web's scroll view sets its own flex. */}
         <View style={isSingleHabit ? styles.barsAlone : styles.bars}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {/* Not a Tab stop: a browser would make a scroller that holds no control one, without a name. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable={false}>
             {perDay.map((count, index) => (
               // Keyed by position, so that a bar moves from its old height when the counts change.
               <View key={index} style={[styles.cell, index > 0 && { marginLeft: gap }]}>

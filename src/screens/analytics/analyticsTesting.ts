@@ -33,7 +33,7 @@ export const dayFill = (dayKey: string) =>
     }
   ).backgroundColor;
 
-export const press = async (role: 'tab' | 'button', name: string, index = 0) =>
+export const press = async (role: 'tab' | 'button' | 'radio', name: string, index = 0) =>
   fireEvent.press(screen.getAllByRole(role, { name })[index]);
 
 export const markedTabs = () =>

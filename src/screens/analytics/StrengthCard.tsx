@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useDoneDays } from '../../core/appContext/useDoneDays';
+import { useToday } from '../../core/dates/useToday';
+import type { Habit } from '../../core/store/records';
+import { analyticsText, percentText } from '../../i18n/analyticsTexts';
+import { COLORS } from '../../ui/theme';
+import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { habitFigures } from './habitStrength';
+
+export type StrengthCardProps = {
+  habit: Habit;
+};
+
+/** A habit's strength and its current and best streak, side by side in a card under its heatmap. */
+export function StrengthCard({ habit }: StrengthCardProps) {
+  const doneDays = useDoneDays(habit._id);
+  const today = useToday();
+  const { strength, currentStreak, bestStreak } = useMemo(
+    () => habitFigures(habit, doneDays, today),
+    [habit, doneDays, today],
+  );
+  const figures = [
+    { key: 'strength', value: percentText(strength), caption: analyticsText('habitStrength') },
+    { key: 'current', value: String(currentStreak), caption: analyticsText('currentStreak') },
+    { key: 'best', value: String(bestStreak), caption: analyticsText('bestStreak') },
+  ];
+
+  return (
+    <View style={styles.card}>
+      {figures.map(({ key, value, caption }) => (
+        <View key={key} style={styles.figure} testID={`strength-${key}`}>
+          <Text style={styles.value}>{value}</Text>
+          <Text style={styles.caption}>{caption}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginTop: ANALYTICS_SIZES.cardTop,
+    padding: ANALYTICS_SIZES.cardPadding,
+    borderRadius: ANALYTICS_SIZES.cardRadius,
+    backgroundColor: ANALYTICS_COLORS.card,
+  },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  value: {
+    color: COLORS.black,
+    fontSize: ANALYTICS_SIZES.total,
+    fontWeight: 'bold',
+  },
+  caption: {
+    color: COLORS.black,
+    fontSize: ANALYTICS_SIZES.caption,
+    textAlign: 'center',
+  },
+});
