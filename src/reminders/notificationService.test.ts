@@ -1,6 +1,6 @@
 import { ObjectId } from '../core/store/ObjectId';
 
-import { days, getNextWeek, getShortDayName } from '../core/dates/dates';
+import { days, getNextWeek, getShortDayName, isDayToken } from '../core/dates/dates';
 import type { Habit } from '../core/store/records';
 import { createMemoryScheduler } from './memoryScheduler';
 import {
@@ -58,6 +58,7 @@ function expectWellFormed(entry: PendingNotification, source: HabitReminder) {
       reSchedule: getNextWeek(fireTime).getTime(),
       hour: source.reminderTime.getHours(),
       minute: source.reminderTime.getMinutes(),
+      days: [...new Set(source.frequency.split(',').filter(isDayToken))].join(','),
     },
   });
   expect([
@@ -252,6 +253,7 @@ describe('background handler', () => {
             reSchedule: new Date(2025, 2, 17, 8, 30).getTime(),
             hour: 8,
             minute: 30,
+            days: 'Mon',
           },
         },
         triggerTime: new Date(2025, 2, 10, 8, 30).getTime(),
@@ -261,14 +263,15 @@ describe('background handler', () => {
 });
 
 describe('initializePushNotifications', () => {
-  it('asks for permission, creates the channel and listens for background events', async () => {
-    const { memory, service } = setup();
+  it('creates the channel and listens for background events without waiting for a permission', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { permission: 'undecided' });
+    const service = createNotificationService(memory, memory.now);
 
     await service.initializePushNotifications();
     await service.createHabitNotifications(habit({ frequency: 'Mon' }));
     await memory.advanceBy(7 * 24 * HOUR);
 
-    expect(memory.permissionRequests()).toBe(1);
+    expect(memory.permissionRequests()).toBe(0);
     expect(memory.channels()).toEqual([
       {
         id: 'HBDefaultChannel',
@@ -361,6 +364,7 @@ describe('a chain on a phone', () => {
         reSchedule: getNextWeek(later).getTime(),
         hour: 8,
         minute: 30,
+        days: 'Tue',
       },
     });
 
