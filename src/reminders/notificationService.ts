@@ -30,7 +30,7 @@ export const FIRED_AFTER_MS = 15 * MINUTE_MS;
 // A reminder lies at most a week ahead, and a skipped hour on the way may add one.
 const HORIZON_MS = WEEK_MS + HOUR_MS;
 // Scheduler calls per slice of a long top-up; the screen gets its turn between slices.
-const SLICE = 200;
+const SLICE = 500;
 
 // The editor hands either the stored habit or its form.
 export type HabitReminder = Pick<
@@ -450,9 +450,16 @@ export function createNotificationService(
     topUpHabitNotifications: (habits) =>
       inTurn(async () => {
         const pending = await scheduler.getPending();
+        const rowsByHabit = new Map<string, PendingNotification[]>();
+        for (const entry of pending) {
+          const habitId = entry.notification.id.split('_')[1];
+          const rows = rowsByHabit.get(habitId) ?? [];
+          rows.push(entry);
+          rowsByHabit.set(habitId, rows);
+        }
         await topUp(
           scheduling,
-          habits.map((habit) => habitChains(habit, pending)),
+          habits.map((habit) => habitChains(habit, rowsByHabit.get(habit._id.toHexString()) ?? [])),
           pending,
         );
       }),

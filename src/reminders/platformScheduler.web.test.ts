@@ -542,7 +542,7 @@ describe('web reminder list at size', () => {
 
     await service.topUpHabitNotifications(many);
 
-    expect(pauses).toBeGreaterThanOrEqual(20);
+    expect(pauses).toBeGreaterThanOrEqual(10);
     expect(writes.mock.calls.length).toBeLessThanOrEqual(pauses + 1);
     expect(await page.scheduler.getPending()).toHaveLength(7000);
   });

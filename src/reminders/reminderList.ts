@@ -102,10 +102,7 @@ export function decodeReminderList(text: string | null): PendingNotification[] {
 }
 
 // The row of a reminder made by this app; anything else is kept whole.
-function rowOf({
-  notification,
-  triggerTime,
-}: PendingNotification): { key: string; group: Group; row: Row } | null {
+function rowOf({ notification, triggerTime }: PendingNotification): { group: Group; row: Row } | null {
   const { habitId, reSchedule, hour, minute, days } = notification.data;
   if (
     habitId === undefined ||
@@ -121,16 +118,18 @@ function rowOf({
     return null;
   }
   const { title, body } = notification;
-  const group = { habitId, title, body, hour, minute, days, at: [] };
   return {
-    key: JSON.stringify([habitId, title, body, hour, minute, days]),
-    group,
+    group: { habitId, title, body, hour, minute, days, at: [] },
     row: [token, triggerTime, reSchedule],
   };
 }
 
+const sameGroup = (a: Group, b: Group) =>
+  a.title === b.title && a.body === b.body && a.hour === b.hour && a.minute === b.minute && a.days === b.days;
+
 export function encodeReminderList(entries: Iterable<PendingNotification>): string {
-  const groups = new Map<string, Group>();
+  // A habit's reminders nearly always share one group; the few others are found by comparing.
+  const byHabit = new Map<string, Group[]>();
   const others: PendingNotification[] = [];
   for (const entry of entries) {
     const compact = rowOf(entry);
@@ -138,10 +137,15 @@ export function encodeReminderList(entries: Iterable<PendingNotification>): stri
       others.push(entry);
       continue;
     }
-    const group = groups.get(compact.key) ?? compact.group;
-    groups.set(compact.key, group);
+    const groups = byHabit.get(compact.group.habitId) ?? [];
+    byHabit.set(compact.group.habitId, groups);
+    let group = groups.find((candidate) => sameGroup(candidate, compact.group));
+    if (!group) {
+      group = compact.group;
+      groups.push(group);
+    }
     group.at.push(compact.row);
   }
-  const stored: Stored = { version: 2, groups: [...groups.values()], others };
+  const stored: Stored = { version: 2, groups: [...byHabit.values()].flat(), others };
   return JSON.stringify(stored);
 }
