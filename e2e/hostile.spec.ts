@@ -163,9 +163,19 @@ const storedProblems = (page: Page, batch: number[][], where: string) =>
     ({ batch, where, key }) => {
       const problems: Problem[] = [];
       const habits = window.vantorelTest!.read('habit');
-      const pending = JSON.parse(localStorage.getItem(key) ?? '[]') as {
-        notification: { id: string; title: string; body: string };
-      }[];
+      // The reminders of one habit share their texts in the list the page keeps.
+      const list = JSON.parse(localStorage.getItem(key) ?? '{"groups":[],"others":[]}') as {
+        groups: { habitId: string; title: string; body: string; at: [string, number][] }[];
+        others: { notification: { id: string; title: string; body: string } }[];
+      };
+      const pending = [
+        ...list.groups.flatMap(({ habitId, title, body, at }) =>
+          at.map(([token, time]) => ({
+            notification: { id: `hb_${habitId}_${token}_${time}`, title, body },
+          })),
+        ),
+        ...list.others,
+      ];
       const capped = (text: string) => {
         if (text.length <= 1000) return text;
         const last = text.charCodeAt(999);

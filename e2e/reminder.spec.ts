@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { decodeReminderList } from '../src/reminders/reminderList';
 import { collectErrors, expect, openWithProfile, test, TEST_URL, waitForHook } from './fixtures';
 
 // The web scheduler's pending list, as it keeps it in the page's storage.
@@ -10,16 +11,6 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 const START = new Date('2025-06-02T09:00:00+02:00');
 const REMINDER = '09:05';
 const FIRE_TIME = new Date('2025-06-02T09:05:00+02:00').getTime();
-
-type Pending = {
-  notification: {
-    id: string;
-    title: string;
-    body: string;
-    data: { habitId?: string; reSchedule?: number; hour?: number; minute?: number };
-  };
-  triggerTime: number;
-};
 
 type Shown = { title: string; body: string };
 
@@ -44,8 +35,8 @@ function recordNotifications() {
   Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
 }
 
-const pending = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as Pending[], PENDING_KEY);
+const pending = async (page: Page) =>
+  decodeReminderList(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY));
 
 test.use({ timezoneId: 'Europe/Berlin', permissions: ['notifications'] });
 
@@ -92,7 +83,13 @@ test('a reminder shows as a notification at its time, and the next week is then 
     id: `${prefix}Mon_${FIRE_TIME + WEEK_MS}`,
     title: 'Stretch',
     body: 'A supple back',
-    data: { habitId: habit._id, reSchedule: FIRE_TIME + 2 * WEEK_MS, hour: 9, minute: 5 },
+    data: {
+      habitId: habit._id,
+      reSchedule: FIRE_TIME + 2 * WEEK_MS,
+      hour: 9,
+      minute: 5,
+      days: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+    },
   });
 });
 
@@ -194,3 +191,45 @@ test('reminders missed for years move on in one step and the tabs show', async (
   expect(await page.evaluate(() => window.shownNotifications)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+for (const [ahead, weeks] of [
+  ['a year', 52],
+  ['a century', 5218],
+] as const) {
+  test(`reminders set ${ahead} ahead, as by a clock that ran fast, come back to their next time`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.clock.install({ time: START });
+    await openWithProfile(page);
+    await page.evaluate(
+      ({ reminderTime }) =>
+        window.vantorelTest!.insert('habit', {
+          name: 'Stretch',
+          color: '#9865FF',
+          frequency: 'Mon,Tue',
+          reminder: true,
+          reminderTime,
+        }),
+      { reminderTime: FIRE_TIME },
+    );
+    await page.reload();
+    await expect.poll(async () => (await pending(page)).length).toBe(2);
+    const armed = await pending(page);
+    const moved = armed.map((entry) => ({ ...entry, triggerTime: entry.triggerTime + weeks * WEEK_MS }));
+    await page.evaluate(
+      ([key, text]) => localStorage.setItem(key, text),
+      [PENDING_KEY, JSON.stringify(moved)],
+    );
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Habits', exact: true })).toBeVisible();
+
+    const byTime = (list: typeof armed) => [...list].sort((a, b) => a.triggerTime - b.triggerTime);
+    await expect
+      .poll(async () => byTime(await pending(page)).map((entry) => entry.triggerTime))
+      .toEqual([FIRE_TIME, FIRE_TIME + 24 * 60 * 60 * 1000]);
+    expect(byTime(await pending(page))).toEqual(byTime(armed));
+    expect(errors).toEqual([]);
+  });
+}

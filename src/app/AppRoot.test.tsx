@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openBetterSqliteEngine } from '../core/sql/betterSqliteEngine';
@@ -159,20 +159,27 @@ describe('reminders at start', () => {
   const pendingTimes = (services: FakeServices) =>
     services.scheduler.pending().map((entry) => new Date(entry.triggerTime));
 
-  it('gives every due weekday its reminder once the database is open, and again back in the front', async () => {
+  it('gives every due weekday its reminder after the first frame, and again back in the front', async () => {
     const services = fakeServices(NOW);
+    services.scheduler.setPermission('undecided');
     await renderApp({ store: await storeWithHabits(), services });
-    await act(async () => {});
-    expect(pendingTimes(services)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]);
+    await waitFor(() =>
+      expect(pendingTimes(services)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]),
+    );
+    // Asked once there is a screen to ask on, and not again at each return to the front.
+    expect(services.scheduler.permissionRequests()).toBe(1);
+    expect(services.scheduler.channels()).toHaveLength(1);
 
     await services.scheduler.cancel(services.scheduler.pending()[0].notification.id);
     await act(async () => lastAppStateListener()('active'));
 
     expect(pendingTimes(services)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 5, 8, 30)]);
+    expect(services.scheduler.permissionRequests()).toBe(1);
   });
 
   it('starts no reminders where the database cannot be opened', async () => {
     const services = fakeServices(NOW);
+    services.scheduler.setPermission('undecided');
     const opening = Promise.reject(new DatabaseOpenError('in-use', 'refused'));
     await render(<AppRoot openDatabase={() => opening} services={services} />);
     await act(async () => {});

@@ -22,19 +22,30 @@ export function startRemindersAtLaunch(notifications: NotificationService): void
 }
 
 /**
- * Once the database is open, and again at every return to the foreground, every habit's due weekdays
- * get their pending reminder back: iOS reports nothing of a delivery in the background, and a
- * scheduler may have lost or refused a successor. It does not wait for the permission request, which
- * a user may leave unanswered.
+ * Once the first screen is drawn, and again at every return to the foreground, every habit's due
+ * weekdays get their pending reminder back: iOS reports nothing of a delivery in the background, and a
+ * scheduler may have lost or refused a successor. The permission is asked for then too: a question
+ * asked before there is a screen is never shown. Neither waits for the other, and nothing waits for
+ * the user's answer.
  */
 export function keepRemindersToppedUp(store: DataStore, notifications: NotificationService): () => void {
   void startReminders(notifications);
   const topUp = () => void notifications.topUpHabitNotifications(store.executeQuery('habit', false));
-  topUp();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      void notifications.requestPermissionIfUndecided();
+      topUp();
+    }, 0);
+  });
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') {
       topUp();
     }
   });
-  return () => subscription.remove();
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    subscription.remove();
+  };
 }

@@ -1,16 +1,12 @@
+import { keepRemindersInBackground } from './backgroundTopUp';
 import { createNotificationService } from './notificationService';
-import { PENDING_LIMIT } from './pendingLimit';
+import { PLATFORM_RULES } from './platformRules';
 import { platformScheduler } from './platformScheduler';
 
-export const notificationService = createNotificationService(platformScheduler, () => new Date(), {
-  pendingLimit: PENDING_LIMIT,
-});
+export const notificationService = createNotificationService(
+  platformScheduler,
+  () => new Date(),
+  PLATFORM_RULES,
+);
 
-// For the editor, when a reminder is switched on: browsers may have let the start-up request pass.
-export function requestNotificationPermissionIfUndecided(): Promise<void> {
-  return platformScheduler.requestPermissionIfUndecided();
-}
-
-export function isNotificationPermissionDenied(): Promise<boolean> {
-  return platformScheduler.isPermissionDenied();
-}
+keepRemindersInBackground(() => notificationService.topUpFromScheduler());

@@ -11,11 +11,18 @@ import type {
 // delivery while the app is in the background reports nothing at all, only a press does.
 export type MemoryPlatform = 'android' | 'ios';
 export type AppPlace = 'foreground' | 'background';
+export type PermissionState = 'undecided' | 'granted' | 'denied';
 
 export type MemorySchedulerOptions = {
   platform?: MemoryPlatform;
   // Beyond this many pending, the latest are dropped without a word, as iOS does beyond 64.
   keepsAtMost?: number;
+  // As the Android library does: a reminder stays listed while its delivery is reported and is taken
+  // off the list only after it showed; one that cannot show (notifications blocked) stays listed for
+  // good, and no event tells of it.
+  listsFired?: boolean;
+  firesOnlyWhileOpen?: boolean;
+  permission?: PermissionState;
 };
 
 // A scheduler held in memory, with a clock that only moves when told to: for tests.
@@ -26,10 +33,15 @@ export type MemoryScheduler = NotificationScheduler & {
   // Delivered and not yet pressed, dismissed or removed.
   shown(): ReportedNotification[];
   channels(): NotificationChannel[];
+  // Questions the user was shown, asked while undecided; the answer is set with `setPermission`.
   permissionRequests(): number;
-  denyPermission(denied: boolean): void;
+  setPermission(state: PermissionState): void;
+  allowExactAlarms(allowed: boolean): void;
+  exactAlarmSettingsOpened(): number;
   // Pending notifications the scheduler let go because it keeps only so many.
   dropped(): ReportedNotification[];
+  // Listed notifications taken away with `cancelFired`.
+  cancelledFired(): string[];
   moveApp(place: AppPlace): void;
   // Moves the clock forward, delivering every notification that falls due on the way, in time order,
   // each at its own trigger time.
@@ -42,6 +54,8 @@ export type MemoryScheduler = NotificationScheduler & {
   emitFromShown(kind: NotificationEventKind, id: string): Promise<void>;
 };
 
+type Entry = PendingNotification & { fired: boolean };
+
 function copy(entry: PendingNotification): PendingNotification {
   return {
     notification: { ...entry.notification, data: { ...entry.notification.data } },
@@ -50,16 +64,24 @@ function copy(entry: PendingNotification): PendingNotification {
 }
 
 export function createMemoryScheduler(start: Date, options: MemorySchedulerOptions = {}): MemoryScheduler {
-  const { platform = 'android', keepsAtMost = Number.POSITIVE_INFINITY } = options;
+  const {
+    platform = 'android',
+    keepsAtMost = Number.POSITIVE_INFINITY,
+    listsFired = false,
+    firesOnlyWhileOpen = false,
+  } = options;
   let clock = start.getTime();
   let place: AppPlace = 'background';
   let background: NotificationEventHandler | null = null;
   let foreground: NotificationEventHandler | null = null;
+  let permission: PermissionState = options.permission ?? 'granted';
   let permissionRequests = 0;
-  let permissionDenied = false;
-  let pending: PendingNotification[] = [];
+  let exactAlarms = true;
+  let exactAlarmSettingsOpened = 0;
+  let pending: Entry[] = [];
   const delivered: ReportedNotification[] = [];
   const dropped: ReportedNotification[] = [];
+  const cancelledFired: string[] = [];
   let shown: ReportedNotification[] = [];
   const channels: NotificationChannel[] = [];
 
@@ -70,12 +92,35 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     }
   }
 
+  const reported = () => place === 'foreground' || platform === 'android';
+
+  async function fire(due: Entry) {
+    if (permission === 'denied') {
+      if (listsFired) {
+        due.fired = true;
+      } else {
+        pending = pending.filter((entry) => entry !== due);
+      }
+      return;
+    }
+    delivered.push(due.notification);
+    shown.push(due.notification);
+    if (!listsFired) {
+      pending = pending.filter((entry) => entry !== due);
+      if (reported()) await emit('delivered', due.notification);
+      return;
+    }
+    due.fired = true;
+    if (reported()) await emit('delivered', due.notification);
+    pending = pending.filter((entry) => entry !== due);
+  }
+
   async function advanceTo(time: Date) {
     const target = time.getTime();
     for (;;) {
       const due = pending
-        .filter((entry) => entry.triggerTime <= target)
-        .reduce<PendingNotification | null>(
+        .filter((entry) => !entry.fired && entry.triggerTime <= target)
+        .reduce<Entry | null>(
           (earliest, entry) => (earliest && earliest.triggerTime <= entry.triggerTime ? earliest : entry),
           null,
         );
@@ -83,24 +128,25 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
         break;
       }
       clock = Math.max(clock, due.triggerTime);
-      pending = pending.filter((entry) => entry !== due);
-      delivered.push(due.notification);
-      shown.push(due.notification);
-      if (place === 'foreground' || platform === 'android') {
-        await emit('delivered', due.notification);
-      }
+      await fire(due);
     }
     clock = Math.max(clock, target);
   }
 
   return {
-    async requestPermission() {
-      permissionRequests += 1;
+    async requestPermissionIfUndecided() {
+      if (permission === 'undecided') permissionRequests += 1;
     },
-    async requestPermissionIfUndecided() {},
     async isPermissionDenied() {
-      return permissionDenied;
+      return permission === 'denied';
     },
+    async canScheduleExactAlarms() {
+      return exactAlarms;
+    },
+    async openExactAlarmSettings() {
+      exactAlarmSettingsOpened += 1;
+    },
+    firesOnlyWhileOpen,
     async createChannel(channel) {
       channels.push({ ...channel });
     },
@@ -110,7 +156,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       }
       pending = [
         ...pending.filter((entry) => entry.notification.id !== id),
-        { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp },
+        { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp, fired: false },
       ].sort((a, b) => a.triggerTime - b.triggerTime);
       dropped.push(...pending.slice(keepsAtMost).map((entry) => entry.notification));
       pending = pending.slice(0, keepsAtMost);
@@ -121,8 +167,12 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     async cancel(id) {
       pending = pending.filter((entry) => entry.notification.id !== id);
     },
+    async cancelFired(id) {
+      cancelledFired.push(id);
+      pending = pending.filter((entry) => entry.notification.id !== id);
+    },
     async getShown() {
-      return shown.map((notification) => notification.id);
+      return shown.map((notification) => ({ ...notification, data: { ...notification.data } }));
     },
     async removeShown(id) {
       shown = shown.filter((notification) => notification.id !== id);
@@ -140,10 +190,15 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     shown: () => [...shown],
     channels: () => [...channels],
     permissionRequests: () => permissionRequests,
-    denyPermission(denied) {
-      permissionDenied = denied;
+    setPermission(state) {
+      permission = state;
     },
+    allowExactAlarms(allowed) {
+      exactAlarms = allowed;
+    },
+    exactAlarmSettingsOpened: () => exactAlarmSettingsOpened,
     dropped: () => [...dropped],
+    cancelledFired: () => [...cancelledFired],
     moveApp(next) {
       place = next;
     },

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 
 import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
 import { fuzzRuns, runCounter } from '../core/testing/fuzzRuns';
+import { currentZone, setZone } from '../core/testing/zone';
 import {
   type AppPlace,
   createMemoryScheduler,
@@ -11,18 +12,30 @@ import {
 } from './memoryScheduler';
 import {
   createNotificationService,
+  FIRED_AFTER_MS,
   generateHabitNotificationId,
   type NotificationService,
 } from './notificationService';
 import type { NotificationEventKind, ReportedNotification } from './types';
 
-// Runs in the process's zone; the test scripts run it under Berlin, New York and Sydney. The start
-// dates lie in the weeks around the changes to and from summer time in all three.
+// Starts in the process's zone; the test scripts run it under Berlin, New York and Sydney. The start
+// dates lie in the weeks around the changes to and from summer time in all three. The phone may be
+// carried into another zone between two events.
 
 const HABITS = [new ObjectId('65f0c0ffee00000000000001'), new ObjectId('65f0c0ffee00000000000002')];
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const EVENT_KINDS: NotificationEventKind[] = ['delivered', 'press', 'dismissed', 'other'];
+const ZONES = ['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Pacific/Kiritimati'];
+
+// How the scheduler behaves: an ideal one on either phone, or Android's library, which keeps listing a
+// reminder that could not show.
+type Mode = { name: string; platform: MemoryPlatform; listsFired: boolean };
+const MODES: Mode[] = [
+  { name: 'android', platform: 'android', listsFired: false },
+  { name: "android's library", platform: 'android', listsFired: true },
+  { name: 'ios', platform: 'ios', listsFired: false },
+];
 
 type Saved = { frequency: DayToken[]; reminder: boolean; hours: number; minutes: number; name: string };
 
@@ -38,7 +51,13 @@ type Step =
   | { kind: 'replay'; event: NotificationEventKind; pick: number }
   // An event about a notification that is still pending.
   | { kind: 'touch'; event: NotificationEventKind; pick: number }
-  | { kind: 'foreign'; event: NotificationEventKind };
+  | { kind: 'foreign'; event: NotificationEventKind }
+  // The user blocks notifications or allows them again.
+  | { kind: 'permission'; denied: boolean }
+  // The phone's time zone changes.
+  | { kind: 'zone'; zone: string }
+  // The platform runs the top-up from what the scheduler holds, without the database.
+  | { kind: 'background' };
 
 const habitIndex = fc.integer({ min: 0, max: HABITS.length - 1 });
 const eventKind = fc.constantFrom(...EVENT_KINDS);
@@ -70,6 +89,9 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('replay' as const), event: eventKind, pick: fc.nat() }),
   fc.record({ kind: fc.constant('touch' as const), event: eventKind, pick: fc.nat() }),
   fc.record({ kind: fc.constant('foreign' as const), event: eventKind }),
+  fc.record({ kind: fc.constant('permission' as const), denied: fc.boolean() }),
+  fc.record({ kind: fc.constant('zone' as const), zone: fc.constantFrom(...ZONES) }),
+  fc.record({ kind: fc.constant('background' as const) }),
 );
 
 const start = fc.oneof(
@@ -88,10 +110,20 @@ function clockTimeOn(fireTime: Date, hours: number, minutes: number): number {
 }
 
 // `complete` says, per habit, whether every due weekday must be pending: on iOS a delivery in the
-// background reports nothing, so only the next top-up fills the gap it leaves.
-function expectReminders(memory: MemoryScheduler, saved: (Saved | undefined)[], complete: boolean[]) {
+// background reports nothing, and a blocked one reports nothing anywhere, so only the next top-up fills
+// the gap it leaves. `stale` says whose reminders were made for another zone's clock. Reminders whose
+// time has passed stay listed only where the scheduler keeps those that could not show.
+function expectReminders(
+  memory: MemoryScheduler,
+  saved: (Saved | undefined)[],
+  complete: boolean[],
+  stale: boolean[],
+  listsFired: boolean,
+) {
   const now = memory.now().getTime();
-  const pending = memory.pending();
+  const all = memory.pending();
+  const pending = all.filter((entry) => entry.triggerTime > now);
+  expect(listsFired || pending.length === all.length).toBe(true);
   let ours = 0;
   HABITS.forEach((id, index) => {
     const habitId = id.toHexString();
@@ -109,25 +141,29 @@ function expectReminders(memory: MemoryScheduler, saved: (Saved | undefined)[], 
     }
     mine.forEach(({ notification, triggerTime }) => {
       const fireTime = new Date(triggerTime);
-      expect(getShortDayName(fireTime)).toBe(tokenOf(notification));
-      expect(triggerTime).toBe(clockTimeOn(fireTime, current?.hours ?? -1, current?.minutes ?? -1));
-      expect(triggerTime).toBeGreaterThan(now);
-      // A week ahead, plus the hour a skipped hour may add.
-      expect(triggerTime).toBeLessThanOrEqual(getNextWeek(new Date(now)).getTime() + HOUR);
       expect(notification).toEqual({
         id: generateHabitNotificationId(habitId, tokenOf(notification), fireTime),
         title: current?.name,
         body: 'Keep going',
         data: {
           habitId,
-          reSchedule: getNextWeek(fireTime).getTime(),
+          // A week on, as the zone it was made in counts the days.
+          reSchedule: stale[index] ? expect.any(Number) : getNextWeek(fireTime).getTime(),
           hour: current?.hours,
           minute: current?.minutes,
+          days: current?.frequency.join(','),
         },
       });
+      if (stale[index]) {
+        return;
+      }
+      expect(getShortDayName(fireTime)).toBe(tokenOf(notification));
+      expect(triggerTime).toBe(clockTimeOn(fireTime, current?.hours ?? -1, current?.minutes ?? -1));
+      // A week ahead, plus the hour a skipped hour may add.
+      expect(triggerTime).toBeLessThanOrEqual(getNextWeek(new Date(now)).getTime() + HOUR);
     });
   });
-  expect(pending).toHaveLength(ours);
+  expect(all.filter((entry) => entry.triggerTime > now)).toHaveLength(ours);
 }
 
 function asHabit(index: number, { name, reminder, hours, minutes, frequency }: Saved) {
@@ -144,27 +180,50 @@ function asHabit(index: number, { name, reminder, hours, minutes, frequency }: S
 const asHabits = (saved: (Saved | undefined)[]) =>
   saved.flatMap((current, index) => (current ? [asHabit(index, current)] : []));
 
-describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
-  const runs = runCounter('reminder runs');
-  afterAll(runs.report);
+const ofHabit = (index: number, entries: { notification: ReportedNotification }[]) =>
+  entries.some(({ notification }) =>
+    notification.id.startsWith(generateHabitNotificationId(HABITS[index].toHexString())),
+  );
 
-  it.each<MemoryPlatform>(['android', 'ios'])(
-    'keep one pending reminder per habit and due weekday, at the reminder time, on %s',
-    async (platform) => {
+describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, () => {
+  const runs = runCounter('reminder runs');
+  const startZone = currentZone();
+  afterAll(runs.report);
+  afterEach(() => setZone(startZone));
+
+  it.each(MODES)(
+    'keep one pending reminder per habit and due weekday, at the reminder time, on $name',
+    async ({ platform, listsFired }) => {
       await fc.assert(
         fc.asyncProperty(start, fc.array(step, { maxLength: 30 }), async (startAt, steps) => {
           runs.count();
-          const memory = createMemoryScheduler(startAt, { platform });
+          setZone(startZone);
+          const memory = createMemoryScheduler(startAt, { platform, listsFired });
           const launch = async () => {
-            const launched = createNotificationService(memory, memory.now);
+            const launched = createNotificationService(memory, memory.now, {
+              listsFiredReminders: listsFired,
+            });
             await launched.initializePushNotifications();
             return launched;
           };
           let service: NotificationService = await launch();
           const saved: (Saved | undefined)[] = HABITS.map(() => undefined);
           const complete = HABITS.map(() => true);
+          const stale = HABITS.map(() => false);
           let place: AppPlace = 'background';
+          let denied = false;
           let saves = 0;
+
+          // After a top-up, whatever is still listed from the past is no older than a late alarm may be.
+          const toppedUp = () => {
+            const now = memory.now().getTime();
+            const listed = memory.pending().filter((entry) => entry.triggerTime <= now);
+            expect(listed.every((entry) => entry.triggerTime >= now - FIRED_AFTER_MS)).toBe(true);
+            HABITS.forEach((_, index) => {
+              complete[index] = !ofHabit(index, listed);
+              stale[index] = false;
+            });
+          };
 
           for (const next of steps) {
             if (next.kind === 'save') {
@@ -175,27 +234,27 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
               saved[habit] = current;
               await service.createHabitNotifications(asHabit(habit, current));
               complete[habit] = true;
+              stale[habit] = false;
             } else if (next.kind === 'advance') {
-              const before = memory.delivered().length;
+              const until = memory.now().getTime() + next.milliseconds;
+              const firing = memory.pending().filter((entry) => entry.triggerTime <= until);
               await memory.advanceBy(next.milliseconds);
-              if (platform === 'ios' && place === 'background') {
-                for (const notification of memory.delivered().slice(before)) {
-                  HABITS.forEach((id, index) => {
-                    if (notification.data.habitId === id.toHexString()) complete[index] = false;
-                  });
-                }
+              if (denied || (platform === 'ios' && place === 'background')) {
+                HABITS.forEach((_, index) => {
+                  if (ofHabit(index, firing)) complete[index] = false;
+                });
               }
             } else if (next.kind === 'move') {
               place = next.place;
               memory.moveApp(place);
               if (place === 'foreground') {
                 await service.topUpHabitNotifications(asHabits(saved));
-                complete.fill(true);
+                toppedUp();
               }
             } else if (next.kind === 'start') {
               service = await launch();
               await service.topUpHabitNotifications(asHabits(saved));
-              complete.fill(true);
+              toppedUp();
             } else if (next.kind === 'replay') {
               const shown = memory.shown();
               if (shown.length > 0) {
@@ -208,8 +267,33 @@ describe(`reminder chains in ${process.env.TZ ?? 'the local zone'}`, () => {
               }
             } else if (next.kind === 'foreign') {
               await memory.emit(next.event, { id: 'elsewhere', title: 'Other', body: '', data: {} });
+            } else if (next.kind === 'permission') {
+              denied = next.denied;
+              memory.setPermission(denied ? 'denied' : 'granted');
+            } else if (next.kind === 'zone') {
+              setZone(next.zone);
+              stale.fill(true);
+            } else if (next.kind === 'background') {
+              // It knows a habit only from a reminder of it that is pending or still shown.
+              const known = HABITS.map(
+                (_, index) =>
+                  ofHabit(index, memory.pending()) ||
+                  ofHabit(
+                    index,
+                    memory.shown().map((notification) => ({ notification })),
+                  ),
+              );
+              await service.topUpFromScheduler();
+              const now = memory.now().getTime();
+              const listed = memory.pending().filter((entry) => entry.triggerTime <= now);
+              known.forEach((isKnown, index) => {
+                if (isKnown) {
+                  complete[index] = !ofHabit(index, listed);
+                  stale[index] = false;
+                }
+              });
             }
-            expectReminders(memory, saved, complete);
+            expectReminders(memory, saved, complete, stale, listsFired);
           }
         }),
         { numRuns: fuzzRuns(200) },

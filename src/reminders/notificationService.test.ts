@@ -1,13 +1,15 @@
 import { ObjectId } from '../core/store/ObjectId';
 
-import { days, getNextWeek, getShortDayName } from '../core/dates/dates';
+import { days, getNextWeek, getShortDayName, isDayToken } from '../core/dates/dates';
 import type { Habit } from '../core/store/records';
+import { currentZone, setZone } from '../core/testing/zone';
 import { createMemoryScheduler } from './memoryScheduler';
 import {
   capReminderText,
   createBackgroundHandler,
   createNotificationService,
   generateHabitNotificationId,
+  FIRED_AFTER_MS,
   type HabitReminder,
   MAX_REMINDER_TEXT,
 } from './notificationService';
@@ -58,6 +60,7 @@ function expectWellFormed(entry: PendingNotification, source: HabitReminder) {
       reSchedule: getNextWeek(fireTime).getTime(),
       hour: source.reminderTime.getHours(),
       minute: source.reminderTime.getMinutes(),
+      days: [...new Set(source.frequency.split(',').filter(isDayToken))].join(','),
     },
   });
   expect([
@@ -252,6 +255,7 @@ describe('background handler', () => {
             reSchedule: new Date(2025, 2, 17, 8, 30).getTime(),
             hour: 8,
             minute: 30,
+            days: 'Mon',
           },
         },
         triggerTime: new Date(2025, 2, 10, 8, 30).getTime(),
@@ -261,14 +265,15 @@ describe('background handler', () => {
 });
 
 describe('initializePushNotifications', () => {
-  it('asks for permission, creates the channel and listens for background events', async () => {
-    const { memory, service } = setup();
+  it('creates the channel and listens for background events without waiting for a permission', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { permission: 'undecided' });
+    const service = createNotificationService(memory, memory.now);
 
     await service.initializePushNotifications();
     await service.createHabitNotifications(habit({ frequency: 'Mon' }));
     await memory.advanceBy(7 * 24 * HOUR);
 
-    expect(memory.permissionRequests()).toBe(1);
+    expect(memory.permissionRequests()).toBe(0);
     expect(memory.channels()).toEqual([
       {
         id: 'HBDefaultChannel',
@@ -361,6 +366,7 @@ describe('a chain on a phone', () => {
         reSchedule: getNextWeek(later).getTime(),
         hour: 8,
         minute: 30,
+        days: 'Tue',
       },
     });
 
@@ -426,6 +432,167 @@ describe('a chain on a phone', () => {
         (notification) => Number(notification.id.split('_')[3]) < getNextWeek(MONDAY_AFTER_NINE).getTime(),
       );
     expect(new Set(firedInTheWeek.map((notification) => notification.id.slice(0, -14))).size).toBe(77);
+  });
+});
+
+describe('the top-up on Android', () => {
+  const MINUTE = 60 * 1000;
+  const monday = new Date(2025, 2, 10, 8, 30);
+
+  // The library keeps the row of a reminder that could not show while notifications were blocked.
+  async function firedWhileBlocked(minutesLate: number) {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { listsFired: true });
+    const service = createNotificationService(memory, memory.now, { listsFiredReminders: true });
+    await service.initializePushNotifications();
+    const source = habit({ frequency: 'Mon' });
+    await service.createHabitNotifications(source);
+    memory.setPermission('denied');
+    await memory.advanceTo(new Date(monday.getTime() + minutesLate * MINUTE));
+    memory.setPermission('granted');
+    return { memory, service, source };
+  }
+
+  it.each<[string, number, Date]>([
+    ['keeps one that may still be a late alarm', FIRED_AFTER_MS / MINUTE - 1, monday],
+    [
+      'takes one off the list that fired, and arms the next week',
+      FIRED_AFTER_MS / MINUTE + 1,
+      getNextWeek(monday),
+    ],
+  ])('%s', async (_, minutesLate, expected) => {
+    const { memory, service, source } = await firedWhileBlocked(minutesLate);
+    expect(memory.delivered()).toEqual([]);
+
+    await service.topUpHabitNotifications([source]);
+
+    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual([expected]);
+  });
+
+  it('takes the fired one off the list alone and goes on reminding once notifications are allowed', async () => {
+    const { memory, service, source } = await firedWhileBlocked(60);
+    await service.topUpHabitNotifications([source]);
+    expect(memory.cancelledFired()).toEqual([
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', monday),
+    ]);
+
+    await memory.advanceTo(new Date(getNextWeek(getNextWeek(monday)).getTime() + HOUR));
+
+    expect(memory.delivered().map((notification) => notification.id)).toEqual([
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', getNextWeek(monday)),
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', getNextWeek(getNextWeek(monday))),
+    ]);
+  });
+
+  it('keeps the 450 soonest of many', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+    const service = createNotificationService(memory, memory.now, { pendingLimit: 450 });
+    const many = Array.from({ length: 100 }, (_, index) =>
+      habit({ _id: new ObjectId(`65f0c0ffee0000000000${String(index + 10).padStart(4, '0')}`) }),
+    );
+
+    await service.topUpHabitNotifications(many);
+
+    const times = memory.pending().map((entry) => entry.triggerTime);
+    expect(times).toHaveLength(450);
+    expect(Math.max(...times)).toBeLessThan(new Date(2025, 2, 10, 8, 30).getTime());
+  });
+});
+
+describe('a change of time zone', () => {
+  const startZone = currentZone();
+  afterEach(() => setZone(startZone));
+
+  it.each(['America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    'moves every reminder back to the clock time the user picked, in %s',
+    async (zone) => {
+      setZone('Europe/Berlin');
+      const memory = createMemoryScheduler(new Date(2025, 2, 3, 9, 0));
+      const service = createNotificationService(memory, memory.now);
+      const source = habit({ frequency: 'Mon,Wed,Sat', reminderTime: new Date(2024, 0, 1, 0, 30) });
+      await service.createHabitNotifications(source);
+
+      setZone(zone);
+      await service.topUpHabitNotifications([source]);
+
+      const pending = memory.pending();
+      expect(pending.map(({ triggerTime }) => getShortDayName(new Date(triggerTime))).sort()).toEqual([
+        'Mon',
+        'Sat',
+        'Wed',
+      ]);
+      pending.forEach(({ notification, triggerTime }) => {
+        const fireTime = new Date(triggerTime);
+        expect([fireTime.getHours(), fireTime.getMinutes()]).toEqual([0, 30]);
+        expect(notification.data).toMatchObject({ hour: 0, minute: 30 });
+        expect(triggerTime).toBeGreaterThan(memory.now().getTime());
+        expect(triggerTime - memory.now().getTime()).toBeLessThanOrEqual(7 * 24 * HOUR);
+      });
+    },
+  );
+
+  it('leaves reminders alone in the zone they were made for', async () => {
+    const { memory, service } = setup();
+    const source = habit({ frequency: 'Mon,Wed' });
+    await service.createHabitNotifications(source);
+    const before = memory.pending();
+    const cancel = jest.spyOn(memory, 'cancel');
+
+    await service.topUpHabitNotifications([source]);
+
+    expect(memory.pending()).toEqual(before);
+    expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('the top-up from the scheduler alone', () => {
+  const DAY = 24 * HOUR;
+  const many = Array.from({ length: 50 }, (_, index) =>
+    habit({
+      _id: new ObjectId(`65f0c0ffee0000000000${String(index + 10).padStart(4, '0')}`),
+      reminderTime: timeOfDay(8 + (index % 10), index),
+    }),
+  );
+
+  it('keeps fifty daily habits reminded every day on iOS with a run each night, from the rows and the shown ones', async () => {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { platform: 'ios', keepsAtMost: 64 });
+    const service = createNotificationService(memory, memory.now, { pendingLimit: 64 });
+    await service.initializePushNotifications();
+    await service.topUpHabitNotifications(many);
+
+    for (let night = 0; night < 7; night += 1) {
+      await memory.advanceTo(new Date(2025, 2, 4 + night, 2, 0));
+      await service.topUpFromScheduler();
+    }
+    await memory.advanceTo(new Date(2025, 2, 11, 2, 0));
+
+    const byDay = new Map<number, number>();
+    for (const notification of memory.delivered()) {
+      const day = new Date(Number(notification.id.split('_')[3])).getDate();
+      byDay.set(day, (byDay.get(day) ?? 0) + 1);
+    }
+    // Monday 3 March was half gone at the start.
+    expect([...byDay.entries()].filter(([day]) => day > 3)).toEqual(
+      [4, 5, 6, 7, 8, 9, 10].map((day) => [day, 50]),
+    );
+    expect(memory.dropped()).toEqual([]);
+    memory.pending().forEach((entry) =>
+      expectWellFormed(
+        entry,
+        many.find(({ _id }) => entry.notification.id.includes(_id.toHexString()))!,
+      ),
+    );
+  });
+
+  it('arms nothing for a habit it has no reminder of', async () => {
+    const { memory, service } = setup();
+    await service.createHabitNotifications(habit({ frequency: 'Mon' }));
+    await memory.advanceBy(7 * DAY);
+    for (const { id } of memory.shown()) await memory.removeShown(id);
+    await memory.cancel(memory.pending()[0]?.notification.id ?? '');
+
+    await service.topUpFromScheduler();
+
+    expect(memory.pending()).toEqual([]);
   });
 });
 

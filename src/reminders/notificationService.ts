@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns/addDays';
 
-import { getDateByDay, getNextWeek, getShortDayName, isDayToken } from '../core/dates/dates';
+import { type DayToken, getDateByDay, getNextWeek, getShortDayName, isDayToken } from '../core/dates/dates';
 import type { Habit } from '../core/store/records';
 import type {
   NotificationChannel,
@@ -8,6 +8,7 @@ import type {
   NotificationScheduler,
   PendingNotification,
   ReminderPayload,
+  ReportedNotification,
 } from './types';
 
 export const CHANNEL: NotificationChannel = {
@@ -21,7 +22,15 @@ export const CHANNEL: NotificationChannel = {
 // A notification cannot show more; a longer name once filled the browser's storage.
 export const MAX_REMINDER_TEXT = 1000;
 
-const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const WEEK_MS = 7 * 24 * HOUR_MS;
+// An inexact alarm, or one held back while the device dozes, may still go off this late.
+export const FIRED_AFTER_MS = 15 * MINUTE_MS;
+// A reminder lies at most a week ahead, and a skipped hour on the way may add one.
+const HORIZON_MS = WEEK_MS + HOUR_MS;
+// Scheduler calls per slice of a long top-up; the screen gets its turn between slices.
+const SLICE = 500;
 
 // The editor hands either the stored habit or its form.
 export type HabitReminder = Pick<
@@ -37,21 +46,44 @@ export type ScheduleRequest = {
   data: ReminderPayload;
 };
 
+// What the editor says under the reminder switch, in this order.
+export type ReminderNote = 'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused';
+
 export type NotificationService = {
   initializePushNotifications(): Promise<void>;
   createScheduledNotification(request: ScheduleRequest): Promise<void>;
-  getScheduledNotifications(): Promise<PendingNotification[]>;
+  getScheduledNotifications(): Promise<readonly PendingNotification[]>;
   removeScheduledNotification(id: string): Promise<void>;
   createHabitNotifications(habit: HabitReminder): Promise<void>;
-  // One pending reminder per habit with its reminder on and due weekday, whatever the scheduler lost
-  // or never reported; none for a weekday that is not due.
+  // One sound pending reminder per given habit with its reminder on and due weekday, at its next time:
+  // whatever the scheduler lost, never reported, kept after it fired, or holds for another zone's clock
+  // or too far ahead; none for a weekday that is not due. Works in slices.
   topUpHabitNotifications(habits: readonly HabitReminder[]): Promise<void>;
+  // The same from what the scheduler holds alone (pending and shown reminders), for a background run
+  // that must not open the database.
+  topUpFromScheduler(): Promise<void>;
+  // Asks for permission where the user has not answered yet.
+  requestPermissionIfUndecided(): Promise<void>;
+  readReminderNotes(): Promise<ReminderNote[]>;
+  openExactAlarmSettings(): Promise<void>;
 };
 
 export type NotificationServiceOptions = {
   // How many notifications the platform keeps pending; beyond it the soonest are kept.
   pendingLimit?: number;
+  // The scheduler keeps listing a reminder whose alarm went off but could not show: one listed longer
+  // ago than FIRED_AFTER_MS has fired.
+  listsFiredReminders?: boolean;
+  // Between slices of a long top-up.
+  pause?: () => Promise<void>;
 };
+
+type Clock = { hour: number; minute: number };
+
+// What one habit and weekday should have pending.
+type Chain = { token: DayToken; clock: Clock; title: string; body: string; days: string };
+
+type HabitChains = { habitId: string; chains: Map<DayToken, Chain> };
 
 // Without a token: the prefix of all of a habit's notifications; without a time: of one weekday's.
 export function generateHabitNotificationId(habitId: string, token?: string, fireTime?: Date): string {
@@ -95,20 +127,76 @@ export function nextOccurrence(day: Date, hour: number, minute: number, after: D
   return Number.isNaN(candidate.getTime()) ? null : candidate;
 }
 
-function reminderAt(habitId: string, token: string, fireTime: Date, hour: number, minute: number) {
+function nextAt(token: DayToken, { hour, minute }: Clock, after: Date): Date | null {
+  const day = getDateByDay(token, after);
+  return day && nextOccurrence(day, hour, minute, after);
+}
+
+// The due weekdays of a habit, once each, in its own order.
+function dueDays(frequency: string): DayToken[] {
+  return [...new Set(frequency.split(',').filter(isDayToken))];
+}
+
+function reminderAt(habitId: string, fireTime: Date, { token, clock, days }: Chain) {
   return {
     id: generateHabitNotificationId(habitId, token, fireTime),
     fireTime,
-    data: { habitId, reSchedule: getNextWeek(fireTime).getTime(), hour, minute },
+    data: { habitId, reSchedule: getNextWeek(fireTime).getTime(), ...clock, days },
   };
 }
 
-const tokenOf = (id: string) => id.split('_')[2];
+function requestFor(habitId: string, chain: Chain, after: Date): ScheduleRequest | null {
+  const fireTime = nextAt(chain.token, chain.clock, after);
+  return fireTime && { ...reminderAt(habitId, fireTime, chain), title: chain.title, body: chain.body };
+}
+
+// The habit and weekday that a reminder's id names.
+function idParts(id: string): { habitId: string; token: DayToken } | null {
+  const [hb, habitId, token] = id.split('_');
+  return hb === 'hb' && habitId !== undefined && token !== undefined && isDayToken(token)
+    ? { habitId, token }
+    : null;
+}
+
+function clockOf({ data }: ReportedNotification): Clock | null {
+  return data.hour === undefined || data.minute === undefined
+    ? null
+    : { hour: data.hour, minute: data.minute };
+}
+
+// Exactly what this service makes for its weekday and the clock time in its payload, fired at that
+// clock time on that weekday in the zone the device is in now, and no more than a week ahead.
+function isSound(
+  { notification, triggerTime }: PendingNotification,
+  habitId: string,
+  chain: Chain,
+  now: number,
+) {
+  const clock = clockOf(notification);
+  const fireTime = new Date(triggerTime);
+  if (clock === null || !Number.isFinite(fireTime.getTime()) || triggerTime > now + HORIZON_MS) {
+    return false;
+  }
+  const onClock = new Date(triggerTime);
+  onClock.setHours(clock.hour, clock.minute, 0, 0);
+  const made = reminderAt(habitId, fireTime, { ...chain, clock });
+  const { data } = notification;
+  return (
+    onClock.getTime() === triggerTime &&
+    getShortDayName(fireTime) === chain.token &&
+    notification.id === made.id &&
+    data.habitId === habitId &&
+    data.reSchedule === made.data.reSchedule &&
+    data.days === chain.days
+  );
+}
 
 type Scheduling = {
   scheduler: NotificationScheduler;
   now: () => Date;
   pendingLimit: number;
+  listsFiredReminders: boolean;
+  pause: () => Promise<void>;
 };
 
 function scheduleOn(scheduler: NotificationScheduler, { id, title, body, fireTime, data }: ScheduleRequest) {
@@ -118,12 +206,23 @@ function scheduleOn(scheduler: NotificationScheduler, { id, title, body, fireTim
   );
 }
 
+// Side by side within a slice, one slice after the other with a pause between.
+async function inSlices(calls: (() => Promise<void>)[], pause: () => Promise<void>) {
+  for (let start = 0; start < calls.length; start += SLICE) {
+    if (start > 0) {
+      await pause();
+    }
+    await Promise.all(calls.slice(start, start + SLICE).map((call) => call()));
+  }
+}
+
 // Schedules side by side, the weekdays do not depend on one another. Where the platform keeps only so
 // many, the soonest are kept and later pending ones make room; the top-up brings them back.
 async function scheduleWithinLimit(
-  { scheduler, pendingLimit }: Scheduling,
+  { scheduler, pendingLimit, pause }: Scheduling,
   requests: ScheduleRequest[],
-  pending: PendingNotification[],
+  pending: readonly PendingNotification[],
+  cancels: (() => Promise<void>)[] = [],
 ) {
   let accepted = requests;
   let cancelled: string[] = [];
@@ -135,35 +234,130 @@ async function scheduleWithinLimit(
     accepted = all.slice(0, pendingLimit).flatMap((entry) => ('request' in entry ? [entry.request] : []));
     cancelled = all.slice(pendingLimit).flatMap((entry) => ('cancel' in entry ? [entry.cancel] : []));
   }
-  await Promise.all(cancelled.map((id) => scheduler.cancel(id)));
-  await Promise.all(accepted.map((request) => scheduleOn(scheduler, request)));
+  await inSlices([...cancels, ...cancelled.map((id) => () => scheduler.cancel(id))], pause);
+  await inSlices(
+    accepted.map((request) => () => scheduleOn(scheduler, request)),
+    pause,
+  );
 }
 
-function habitRequest(habit: HabitReminder, token: string, start: Date): ScheduleRequest | null {
-  const day = getDateByDay(token, start);
-  const hour = habit.reminderTime.getHours();
-  const minute = habit.reminderTime.getMinutes();
-  const fireTime = day && nextOccurrence(day, hour, minute, start);
-  if (!fireTime) {
-    return null;
+// Of a habit's reminders, the clock time the user picked: the weekday's own, else one of its other
+// weekdays', else the habit's reminder time as the clock of this zone reads it.
+function clockFor(
+  habitId: string,
+  token: DayToken,
+  rows: readonly PendingNotification[],
+  habit: Clock,
+): Clock {
+  let sibling: Clock | null = null;
+  for (const { notification } of rows) {
+    const clock = notification.data.habitId === habitId ? clockOf(notification) : null;
+    if (clock && idParts(notification.id)?.token === token) {
+      return clock;
+    }
+    sibling ??= clock;
   }
-  return {
-    ...reminderAt(habit._id.toHexString(), token, fireTime, hour, minute),
-    title: habit.name,
-    body: habit.motivation,
-  };
+  return sibling ?? habit;
+}
+
+function habitChains(habit: HabitReminder, rows: readonly PendingNotification[]): HabitChains {
+  const habitId = habit._id.toHexString();
+  const chains = new Map<DayToken, Chain>();
+  if (habit.reminder) {
+    const tokens = dueDays(habit.frequency);
+    const days = tokens.join(',');
+    const own = { hour: habit.reminderTime.getHours(), minute: habit.reminderTime.getMinutes() };
+    for (const token of tokens) {
+      const clock = clockFor(habitId, token, rows, own);
+      chains.set(token, { token, clock, title: habit.name, body: habit.motivation, days });
+    }
+  }
+  return { habitId, chains };
+}
+
+// The chains that the scheduler's reminders tell of: each names its weekday and clock time, and the
+// payload the habit's other due weekdays.
+function chainsFromScheduler(sources: readonly ReportedNotification[]): HabitChains[] {
+  const byHabit = new Map<string, HabitChains>();
+  for (const notification of sources) {
+    const parts = idParts(notification.id);
+    const clock = clockOf(notification);
+    if (!parts || !clock || notification.data.habitId !== parts.habitId) {
+      continue;
+    }
+    const known = byHabit.get(parts.habitId) ?? { habitId: parts.habitId, chains: new Map() };
+    byHabit.set(parts.habitId, known);
+    const days = notification.data.days ?? parts.token;
+    for (const token of dueDays(days)) {
+      if (!known.chains.has(token)) {
+        const { title, body } = notification;
+        known.chains.set(token, { token, clock, title, body, days });
+      }
+    }
+  }
+  return [...byHabit.values()];
+}
+
+async function topUp(scheduling: Scheduling, habits: HabitChains[], pending: readonly PendingNotification[]) {
+  const { scheduler, now, listsFiredReminders } = scheduling;
+  const start = now();
+  const time = start.getTime();
+  const byHabit = new Map(habits.map((habit) => [habit.habitId, habit]));
+  // Per habit and weekday: one whose time has passed and that has not fired yet (the page shows it
+  // once it opens, a late alarm may still go off), and the soonest ahead.
+  const past = new Set<string>();
+  const ahead = new Set<string>();
+  const kept: PendingNotification[] = [];
+  const cancels: (() => Promise<void>)[] = [];
+  // Soonest first, so of two for one weekday the later one goes.
+  for (const entry of [...pending].sort((a, b) => a.triggerTime - b.triggerTime)) {
+    const { id } = entry.notification;
+    const habit = byHabit.get(id.split('_')[1]);
+    if (!habit || !id.startsWith(`${generateHabitNotificationId(habit.habitId)}_`)) {
+      kept.push(entry);
+      continue;
+    }
+    if (listsFiredReminders && entry.triggerTime < time - FIRED_AFTER_MS) {
+      // Cancelling the notification itself would also take it off the screen.
+      cancels.push(() => scheduler.cancelFired(id));
+      continue;
+    }
+    const parts = idParts(id);
+    const chain = parts && habit.chains.get(parts.token);
+    const armed = entry.triggerTime <= time ? past : ahead;
+    const key = `${habit.habitId}_${parts?.token}`;
+    if (chain && !armed.has(key) && isSound(entry, habit.habitId, chain, time)) {
+      armed.add(key);
+      kept.push(entry);
+    } else {
+      cancels.push(() => scheduler.cancel(id));
+    }
+  }
+  const requests = habits.flatMap(({ habitId, chains }) =>
+    [...chains.values()].flatMap((chain) =>
+      past.has(`${habitId}_${chain.token}`) || ahead.has(`${habitId}_${chain.token}`)
+        ? []
+        : (requestFor(habitId, chain, start) ?? []),
+    ),
+  );
+  await scheduleWithinLimit(scheduling, requests, kept, cancels);
 }
 
 function withDefaults(
   scheduler: NotificationScheduler,
   now: () => Date,
-  { pendingLimit = Number.POSITIVE_INFINITY }: NotificationServiceOptions,
+  {
+    pendingLimit = Number.POSITIVE_INFINITY,
+    listsFiredReminders = false,
+    pause = () => Promise.resolve(),
+  }: NotificationServiceOptions,
 ): Scheduling {
-  return { scheduler, now, pendingLimit };
+  return { scheduler, now, pendingLimit, listsFiredReminders, pause };
 }
 
-// Arms the successor of the notification an event is about, at the first of its weekly times that is
-// still ahead. Title and body are taken from that notification, so the handler needs no database.
+// Arms the successor of the notification an event is about: the same weekday at the clock time in its
+// payload, at the first such time ahead in the zone the device is in now. Title and body are taken
+// from that notification, so the handler needs no database.
 export function createBackgroundHandler(
   scheduler: NotificationScheduler,
   now: () => Date = () => new Date(),
@@ -177,25 +371,26 @@ export function createBackgroundHandler(
       return;
     }
     const base = new Date(reSchedule);
-    // Payloads from before the clock time was carried keep the successor's own.
-    const hour = notification.data.hour ?? base.getHours();
-    const minute = notification.data.minute ?? base.getMinutes();
-    const fireTime = Number.isNaN(base.getTime()) ? null : nextOccurrence(base, hour, minute, now());
-    if (fireTime === null) {
+    if (Number.isNaN(base.getTime())) {
       return;
     }
-    const token = getShortDayName(fireTime);
+    // Payloads from before the clock time and the weekdays were carried keep the successor's own.
+    const clock = clockOf(notification) ?? { hour: base.getHours(), minute: base.getMinutes() };
+    const token = idParts(notification.id)?.token ?? getShortDayName(base);
+    const days = notification.data.days ?? token;
+    const { title, body } = notification;
+    const start = now();
+    const successor = requestFor(habitId, { token, clock, title, body, days }, start);
+    if (successor === null) {
+      return;
+    }
     const prefix = generateHabitNotificationId(habitId, token);
-    const pending = await scheduler.getPending();
+    // One whose time has come is no longer pending, even where the scheduler still lists it.
+    const pending = (await scheduler.getPending()).filter((entry) => entry.triggerTime > start.getTime());
     if (pending.some((entry) => entry.notification.id.startsWith(prefix))) {
       return;
     }
-    const successor = reminderAt(habitId, token, fireTime, hour, minute);
-    await scheduleWithinLimit(
-      scheduling,
-      [{ ...successor, title: notification.title, body: notification.body }],
-      pending,
-    );
+    await scheduleWithinLimit(scheduling, [successor], pending);
   };
 }
 
@@ -206,12 +401,20 @@ export function createNotificationService(
 ): NotificationService {
   const scheduling = withDefaults(scheduler, now, options);
   const handleEvent = createBackgroundHandler(scheduler, now, options);
+  // A save and a top-up run one after the other: a top-up planned before a save would bring back
+  // what the save replaced.
+  let queue: Promise<void> = Promise.resolve();
+  const inTurn = (work: () => Promise<void>): Promise<void> => {
+    const run = queue.then(work);
+    queue = run.catch(() => undefined);
+    return run;
+  };
 
   return {
+    // The permission is asked for once a screen can show the question; the channel must not wait for it.
     async initializePushNotifications() {
       scheduler.onBackgroundEvent(handleEvent);
       scheduler.onForegroundEvent(handleEvent);
-      await scheduler.requestPermission();
       await scheduler.createChannel(CHANNEL);
     },
 
@@ -221,64 +424,68 @@ export function createNotificationService(
 
     removeScheduledNotification: (id) => scheduler.cancel(id),
 
-    async createHabitNotifications(habit) {
-      const prefix = generateHabitNotificationId(habit._id.toHexString());
-      const others: PendingNotification[] = [];
-      for (const entry of await scheduler.getPending()) {
-        if (entry.notification.id.startsWith(prefix)) {
-          await scheduler.cancel(entry.notification.id);
-        } else {
-          others.push(entry);
+    createHabitNotifications: (habit) =>
+      inTurn(async () => {
+        const prefix = generateHabitNotificationId(habit._id.toHexString());
+        const others: PendingNotification[] = [];
+        for (const entry of await scheduler.getPending()) {
+          if (entry.notification.id.startsWith(prefix)) {
+            await scheduler.cancel(entry.notification.id);
+          } else {
+            others.push(entry);
+          }
         }
-      }
-      // A press or dismissal of an old reminder would arm its successor again, whatever the save says.
-      for (const id of await scheduler.getShown()) {
-        if (id.startsWith(prefix)) {
-          await scheduler.removeShown(id);
+        // A press or dismissal of an old reminder would arm its successor again, whatever the save says.
+        for (const { id } of await scheduler.getShown()) {
+          if (id.startsWith(prefix)) {
+            await scheduler.removeShown(id);
+          }
         }
-      }
-      if (!habit.reminder) {
-        return;
-      }
-      const start = now();
-      const requests = habit.frequency.split(',').flatMap((token) => habitRequest(habit, token, start) ?? []);
-      await scheduleWithinLimit(scheduling, requests, others);
+        const start = now();
+        const { habitId, chains } = habitChains(habit, []);
+        const requests = [...chains.values()].flatMap((chain) => requestFor(habitId, chain, start) ?? []);
+        await scheduleWithinLimit(scheduling, requests, others);
+      }),
+
+    topUpHabitNotifications: (habits) =>
+      inTurn(async () => {
+        const pending = await scheduler.getPending();
+        const rowsByHabit = new Map<string, PendingNotification[]>();
+        for (const entry of pending) {
+          const habitId = entry.notification.id.split('_')[1];
+          const rows = rowsByHabit.get(habitId) ?? [];
+          rows.push(entry);
+          rowsByHabit.set(habitId, rows);
+        }
+        await topUp(
+          scheduling,
+          habits.map((habit) => habitChains(habit, rowsByHabit.get(habit._id.toHexString()) ?? [])),
+          pending,
+        );
+      }),
+
+    topUpFromScheduler: () =>
+      inTurn(async () => {
+        const [pending, shown] = await Promise.all([scheduler.getPending(), scheduler.getShown()]);
+        const sources = [...pending.map((entry) => entry.notification), ...shown];
+        await topUp(scheduling, chainsFromScheduler(sources), pending);
+      }),
+
+    requestPermissionIfUndecided: () => scheduler.requestPermissionIfUndecided(),
+
+    async readReminderNotes() {
+      const [denied, exact] = await Promise.all([
+        scheduler.isPermissionDenied(),
+        scheduler.canScheduleExactAlarms(),
+      ]);
+      const notes: ReminderNote[] = [];
+      if (denied) notes.push('notificationsBlocked');
+      if (scheduler.firesOnlyWhileOpen) notes.push('firesOnlyWhileOpen');
+      // Whether alarms are late matters only once reminders can show at all.
+      if (!denied && !exact) notes.push('exactAlarmsRefused');
+      return notes;
     },
 
-    async topUpHabitNotifications(habits) {
-      const start = now();
-      const pending = [...(await scheduler.getPending())].sort((a, b) => a.triggerTime - b.triggerTime);
-      const cancelled = new Set<string>();
-      const requests: ScheduleRequest[] = [];
-      for (const habit of habits) {
-        const prefix = `${generateHabitNotificationId(habit._id.toHexString())}_`;
-        const due = new Set<string>(habit.reminder ? habit.frequency.split(',').filter(isDayToken) : []);
-        const armed = new Set<string>();
-        // Soonest first, so of two for one weekday the later one goes.
-        for (const { notification } of pending) {
-          if (!notification.id.startsWith(prefix)) {
-            continue;
-          }
-          const token = tokenOf(notification.id);
-          if (due.has(token) && !armed.has(token)) {
-            armed.add(token);
-          } else {
-            cancelled.add(notification.id);
-          }
-        }
-        for (const token of due) {
-          const request = armed.has(token) ? null : habitRequest(habit, token, start);
-          if (request) {
-            requests.push(request);
-          }
-        }
-      }
-      await Promise.all([...cancelled].map((id) => scheduler.cancel(id)));
-      await scheduleWithinLimit(
-        scheduling,
-        requests,
-        pending.filter((entry) => !cancelled.has(entry.notification.id)),
-      );
-    },
+    openExactAlarmSettings: () => scheduler.openExactAlarmSettings(),
   };
 }

@@ -1,3 +1,4 @@
+import { isDayToken } from '../core/dates/dates';
 import type { ReminderPayload } from './types';
 
 const DECIMAL_DIGITS = /^\d+$/;
@@ -18,6 +19,10 @@ function readClock(value: unknown, limit: number): number | undefined {
   return whole !== undefined && whole < limit ? whole : undefined;
 }
 
+function readDays(value: unknown): string | undefined {
+  return typeof value === 'string' && value.split(',').every(isDayToken) ? value : undefined;
+}
+
 export function readReminderPayload(
   data: Readonly<Record<string, unknown>> | undefined,
 ): Partial<ReminderPayload> {
@@ -36,6 +41,10 @@ export function readReminderPayload(
   if (hour !== undefined && minute !== undefined) {
     payload.hour = hour;
     payload.minute = minute;
+  }
+  const days = readDays(data?.days);
+  if (days !== undefined) {
+    payload.days = days;
   }
   return payload;
 }

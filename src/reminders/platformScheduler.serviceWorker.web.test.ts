@@ -52,7 +52,7 @@ describe('web reminders where only the service worker may show them', () => {
         title: 'Read',
         body: 'Ten pages',
         channelId: 'HBDefaultChannel',
-        data: { habitId: 'x', reSchedule: time + 1000 + WEEK, hour: 9, minute: 0 },
+        data: { habitId: 'x', reSchedule: time + 1000 + WEEK, hour: 9, minute: 0, days: 'Mon' },
       },
       time + 1000,
     );

@@ -14,7 +14,12 @@ import { createNotificationService } from './notificationService';
 import { platformScheduler } from './platformScheduler';
 import type { NotificationEvent } from './types';
 
-jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
+// The library's own mock lacks the alarm settings page; the library resolves once it has asked for it.
+jest.mock('react-native-notify-kit', () => {
+  const mock = jest.requireActual('react-native-notify-kit/jest-mock');
+  mock.default.openAlarmPermissionSettings = jest.fn(async () => {});
+  return mock;
+});
 
 const mocked = jest.mocked(notifyKit);
 const FIRE_TIME = new Date(2025, 2, 10, 8, 30).getTime();
@@ -25,7 +30,7 @@ const request = {
   id: `hb_${HABIT_ID}_Mon_${FIRE_TIME}`,
   title: 'Drink water',
   body: 'Better health',
-  data: { habitId: HABIT_ID, reSchedule: NEXT_WEEK, hour: 8, minute: 30 },
+  data: { habitId: HABIT_ID, reSchedule: NEXT_WEEK, hour: 8, minute: 30, days: 'Mon,Fri' },
   channelId: 'HBDefaultChannel',
 };
 
@@ -66,18 +71,19 @@ describe('device scheduler', () => {
         id: request.id,
         title: 'Drink water',
         body: 'Better health',
-        data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30' },
+        data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30', days: 'Mon,Fri' },
         android: {
           channelId: 'HBDefaultChannel',
           smallIcon: 'ic_notification',
           pressAction: { id: 'default', launchActivity: 'default' },
         },
+        ios: { sound: 'default' },
       },
       { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME, alarmManager },
     );
   });
 
-  it('creates the channel with the importance of the library', async () => {
+  it('creates the channel with the importance of the library and the default sound', async () => {
     await platformScheduler.createChannel({
       id: 'HBDefaultChannel',
       name: 'HB Default Channel',
@@ -92,6 +98,7 @@ describe('device scheduler', () => {
       lights: true,
       vibration: true,
       importance: AndroidImportance.HIGH,
+      sound: 'default',
     });
   });
 
@@ -102,7 +109,13 @@ describe('device scheduler', () => {
           id: request.id,
           title: 'Drink water',
           body: 'Better health',
-          data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK), hour: '8', minute: '30' },
+          data: {
+            habitId: HABIT_ID,
+            reSchedule: String(NEXT_WEEK),
+            hour: '8',
+            minute: '30',
+            days: 'Mon,Fri',
+          },
         },
         trigger: { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME },
       },
@@ -154,7 +167,6 @@ describe('device scheduler', () => {
         detail: { notification: { ...request, data: { habitId: HABIT_ID, reSchedule: String(NEXT_WEEK) } } },
       });
 
-      expect(mocked.requestPermission).toHaveBeenCalled();
       expect(mocked.createTriggerNotification).toHaveBeenCalledTimes(1);
       const [notification, trigger] = mocked.createTriggerNotification.mock.calls[0];
       expect(notification.id).toBe(`hb_${HABIT_ID}_Mon_${NEXT_WEEK}`);
@@ -163,20 +175,28 @@ describe('device scheduler', () => {
         reSchedule: String(new Date(2025, 2, 24, 8, 30).getTime()),
         hour: '8',
         minute: '30',
+        days: 'Mon',
       });
       expect(trigger).toMatchObject({ timestamp: NEXT_WEEK });
     },
   );
 
-  it('lists the displayed notifications by id', async () => {
+  it('lists the displayed notifications with their payloads', async () => {
     const trigger = { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME } as const;
     mocked.getDisplayedNotifications.mockResolvedValueOnce([
-      { id: request.id, notification: { id: request.id }, trigger },
+      {
+        id: request.id,
+        notification: { title: 'Drink water', data: { habitId: HABIT_ID, hour: '8', minute: '30' } },
+        trigger,
+      },
       { notification: { id: 'from the payload' }, trigger },
       { notification: {}, trigger },
     ]);
 
-    await expect(platformScheduler.getShown()).resolves.toEqual([request.id, 'from the payload']);
+    await expect(platformScheduler.getShown()).resolves.toEqual([
+      { id: request.id, title: 'Drink water', body: '', data: { habitId: HABIT_ID, hour: 8, minute: 30 } },
+      { id: 'from the payload', title: '', body: '', data: {} },
+    ]);
   });
 
   it("takes away only the saved habit's displayed notifications on a save", async () => {
@@ -205,6 +225,47 @@ describe('device scheduler', () => {
     await platformScheduler.cancel(request.id);
 
     expect(mocked.cancelNotification).toHaveBeenCalledWith(request.id);
+  });
+
+  // The library's cancelNotification would also take the reminder off the screen (NotificationType.ALL).
+  it('takes a fired reminder off the list alone', async () => {
+    await platformScheduler.cancelFired(request.id);
+
+    expect(mocked.cancelTriggerNotification).toHaveBeenCalledWith(request.id);
+    expect(mocked.cancelNotification).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [AuthorizationStatus.NOT_DETERMINED, 1],
+    [AuthorizationStatus.DENIED, 0],
+    [AuthorizationStatus.AUTHORIZED, 0],
+  ])('with the permission %s, asks %s times', async (authorizationStatus, asked) => {
+    const settings = await notifyKit.getNotificationSettings();
+    mocked.getNotificationSettings.mockResolvedValueOnce({ ...settings, authorizationStatus });
+
+    await platformScheduler.requestPermissionIfUndecided();
+
+    expect(mocked.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    [AndroidNotificationSetting.ENABLED, true],
+    [AndroidNotificationSetting.NOT_SUPPORTED, true],
+    [AndroidNotificationSetting.DISABLED, false],
+  ])('reads the alarm setting %s as exact alarms allowed: %s', async (alarm, allowed) => {
+    const settings = await notifyKit.getNotificationSettings();
+    mocked.getNotificationSettings.mockResolvedValueOnce({
+      ...settings,
+      android: { ...settings.android, alarm },
+    });
+
+    expect(await platformScheduler.canScheduleExactAlarms()).toBe(allowed);
+  });
+
+  it("opens the system's page for exact alarms", async () => {
+    await platformScheduler.openExactAlarmSettings();
+
+    expect(mocked.openAlarmPermissionSettings).toHaveBeenCalledTimes(1);
   });
 
   it.each([

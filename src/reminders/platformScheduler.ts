@@ -56,20 +56,33 @@ async function alarmManagerOptions(): Promise<TimestampTriggerAlarmManager> {
 }
 
 export const platformScheduler: NotificationScheduler = {
-  async requestPermission() {
-    await notifyKit.requestPermission();
+  // Without an Activity (a start for a background event, or before the first screen) the library
+  // leaves the question unasked and the answer undecided, so it can be asked again later.
+  async requestPermissionIfUndecided() {
+    const settings = await notifyKit.getNotificationSettings();
+    if (settings.authorizationStatus === AuthorizationStatus.NOT_DETERMINED) {
+      await notifyKit.requestPermission();
+    }
   },
-
-  // The device answers the start-up request; there is nothing left to ask.
-  async requestPermissionIfUndecided() {},
 
   async isPermissionDenied() {
     const settings = await notifyKit.getNotificationSettings();
     return settings.authorizationStatus === AuthorizationStatus.DENIED;
   },
 
+  // iOS reports exact alarms as allowed: it has no such setting.
+  async canScheduleExactAlarms() {
+    const settings = await notifyKit.getNotificationSettings();
+    return settings.android.alarm !== AndroidNotificationSetting.DISABLED;
+  },
+
+  openExactAlarmSettings: () => notifyKit.openAlarmPermissionSettings(),
+
+  firesOnlyWhileOpen: false,
+
+  // A channel without a sound is a silent one.
   async createChannel({ importance, ...channel }) {
-    await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance] });
+    await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance], sound: 'default' });
   },
 
   async schedule({ id, title, body, data, channelId }, timestamp) {
@@ -84,6 +97,7 @@ export const platformScheduler: NotificationScheduler = {
           reSchedule: String(data.reSchedule),
           hour: String(data.hour),
           minute: String(data.minute),
+          days: data.days,
         },
         // A drawable that the notification library's config plugin makes from the app's own picture.
         android: {
@@ -91,6 +105,8 @@ export const platformScheduler: NotificationScheduler = {
           smallIcon: 'ic_notification',
           pressAction: { id: 'default', launchActivity: 'default' },
         },
+        // Without a sound, iOS delivers it silently.
+        ios: { sound: 'default' },
       },
       { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
     );
@@ -108,11 +124,14 @@ export const platformScheduler: NotificationScheduler = {
 
   cancel: (id) => notifyKit.cancelNotification(id),
 
+  // Only the alarm's row: one still on screen stays there.
+  cancelFired: (id) => notifyKit.cancelTriggerNotification(id),
+
   async getShown() {
     const displayed = await notifyKit.getDisplayedNotifications();
     return displayed.flatMap(({ id, notification }) => {
       const shownId = id ?? notification.id;
-      return shownId === undefined ? [] : [shownId];
+      return shownId === undefined ? [] : [{ ...toReported(notification), id: shownId }];
     });
   },
 

@@ -3,6 +3,7 @@ import { ObjectId } from '../core/store/ObjectId';
 import { getNextWeek, getShortDayName } from '../core/dates/dates';
 import { createNotificationService, generateHabitNotificationId } from './notificationService';
 import { createWebScheduler, type ShownNotification } from './platformScheduler.web';
+import { decodeReminderList } from './reminderList';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -171,7 +172,7 @@ describe('web scheduler', () => {
       expect([read.title, water.title]).toEqual(['Read', 'Water']);
       expect(water.shown.close).toHaveBeenCalled();
       expect(read.shown.close).not.toHaveBeenCalled();
-      expect(await page.scheduler.getShown()).toEqual([
+      expect((await page.scheduler.getShown()).map(({ id }) => id)).toEqual([
         generateHabitNotificationId(READ.toHexString(), 'Mon', new Date(2025, 2, 3, 8, 0)),
       ]);
       expect(await localTimes(page)).toEqual([...expected, new Date(2025, 2, 10, 8, 0)]);
@@ -249,6 +250,7 @@ describe('web scheduler', () => {
           reSchedule: getNextWeek(fireTime).getTime(),
           hour: fireTime.getHours(),
           minute: fireTime.getMinutes(),
+          days: 'Mon',
         },
       });
     }
@@ -354,7 +356,10 @@ describe('web scheduler with a troubled list', () => {
       "the habit's own entry at a time no calendar holds",
       JSON.stringify([{ ...entry(WATER, 'Mon', monday), triggerTime: 1e300 }]),
     ],
-    ['a huge value', JSON.stringify([unknownMake('x'.repeat(3_000_000))])],
+    [
+      'a list in a form of a later version',
+      JSON.stringify({ version: 3, groups: [entry(WATER, 'Mon', monday)] }),
+    ],
   ])('treats %s as an empty list, and the top-up rebuilds it', async (_, text) => {
     const page = fakePage(countingStorage(text));
     await page.open();
@@ -363,7 +368,73 @@ describe('web scheduler with a troubled list', () => {
     await page.service.topUpHabitNotifications([habit(WATER, 'Water', 'Mon,Tue', 8, 30)]);
 
     expect(await localTimes(page)).toEqual([new Date(2025, 2, 3, 8, 30), new Date(2025, 2, 4, 8, 30)]);
-    expect(JSON.parse(page.storage.getItem(STORAGE_KEY) ?? '')).toHaveLength(2);
+    expect(decodeReminderList(page.storage.getItem(STORAGE_KEY))).toHaveLength(2);
+  });
+
+  it('keeps every sound entry of a list that also holds broken ones, in either form', async () => {
+    const sound = entry(WATER, 'Mon', monday, { hour: 8, minute: 30, days: 'Mon,Tue' });
+    const page = fakePage(countingStorage(JSON.stringify([sound, unknownMake('x'.repeat(3_000_000))])));
+    await page.service.createHabitNotifications(habit(READ, 'Read', 'Wed', 21));
+    const text = page.storage.getItem(STORAGE_KEY) ?? '';
+    const broken = JSON.parse(text);
+    broken.groups.push({ habitId: 7, at: [] }, { ...broken.groups[0], at: [['Mon', 'soon', 1], 5] });
+    broken.others.push({ notification: 'x' });
+
+    const reloaded = fakePage(countingStorage(JSON.stringify(broken)));
+
+    expect(
+      (await reloaded.scheduler.getPending()).map(({ notification }) => notification.title).sort(),
+    ).toEqual(['Read', 'Water', 'x'.repeat(3_000_000)]);
+    expect(
+      (await reloaded.scheduler.getPending()).find(({ notification }) => notification.title === 'Water'),
+    ).toEqual(sound);
+  });
+
+  it.each<[string, (pending: ReturnType<typeof entry>) => object]>([
+    ['a year ahead', (pending) => ({ ...pending, triggerTime: pending.triggerTime + 52 * 7 * DAY })],
+    ['a century ahead', (pending) => ({ ...pending, triggerTime: pending.triggerTime + 36525 * DAY })],
+    ['on another weekday', (pending) => ({ ...pending, triggerTime: pending.triggerTime + DAY })],
+    ['at another time', (pending) => ({ ...pending, triggerTime: pending.triggerTime + 7 * 60 * 1000 })],
+  ])('re-arms an entry %s at its next time', async (_, tamper) => {
+    const closed = fakePage();
+    const water = habit(WATER, 'Water', 'Mon,Tue', 8, 30);
+    await closed.service.createHabitNotifications(water);
+    const list = (await closed.scheduler.getPending()).map((pending) =>
+      tamper(pending as ReturnType<typeof entry>),
+    );
+
+    const page = fakePage(countingStorage(JSON.stringify(list)));
+    await page.open();
+    await page.service.topUpHabitNotifications([water]);
+
+    expect(await page.scheduler.getPending()).toEqual(await closed.scheduler.getPending());
+  });
+
+  it.each<[string, (data: Record<string, unknown>) => Record<string, unknown> | undefined]>([
+    ['a habit id that is a number', (data) => ({ ...data, habitId: 7 })],
+    ['no payload', () => undefined],
+    ['a successor time that is no number', (data) => ({ ...data, reSchedule: 'next week' })],
+    [
+      'a successor time of the wrong week',
+      (data) => ({ ...data, reSchedule: Number(data.reSchedule) + 7 * DAY }),
+    ],
+  ])('repairs a due entry with %s at start', async (_, damage) => {
+    const water = habit(WATER, 'Water', 'Mon', 7, 30);
+    const due = entry(WATER, 'Mon', new Date(2025, 2, 3, 7, 30), { hour: 7, minute: 30, days: 'Mon' });
+    const damaged = { ...due, notification: { ...due.notification, data: damage(due.notification.data) } };
+    const page = fakePage(countingStorage(JSON.stringify([damaged])), 'granted', START + HOUR);
+
+    await page.service.topUpHabitNotifications([water]);
+    await page.open();
+
+    expect(await localTimes(page)).toEqual([new Date(2025, 2, 10, 7, 30)]);
+    expect((await page.scheduler.getPending())[0].notification.data).toEqual({
+      habitId: WATER.toHexString(),
+      reSchedule: new Date(2025, 2, 17, 7, 30).getTime(),
+      hour: 7,
+      minute: 30,
+      days: 'Mon',
+    });
   });
 
   it('catches up on reminders missed for a year in one step per chain, with one read and one write', async () => {
@@ -426,11 +497,69 @@ describe('web scheduler with a troubled list', () => {
         {
           ...request.notification,
           channelId: 'HBDefaultChannel',
-          data: { ...request.notification.data, hour: 7, minute: 0 },
+          data: { ...request.notification.data, hour: 7, minute: 0, days: 'Mon' },
         },
         START,
       ),
     ).rejects.toThrow();
     expect(await page.scheduler.getPending()).toEqual([]);
+  });
+});
+
+describe('web reminder list at size', () => {
+  const STORAGE_KEY = 'vantorel.pendingNotifications';
+  const many = Array.from({ length: 1000 }, (_, index) => ({
+    ...habit(
+      new ObjectId(`65f0c0ffee000000000${String(index).padStart(5, '0')}`),
+      `Habit ${index}`,
+      'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+      8 + (index % 12),
+      index % 60,
+    ),
+    motivation: `A line of motivation for habit number ${index}`,
+  }));
+
+  it('holds a thousand habits due every day in under half a million characters, and reads it back whole', async () => {
+    const page = fakePage();
+    await page.service.topUpHabitNotifications(many);
+    const text = page.storage.getItem(STORAGE_KEY) ?? '';
+
+    expect(await page.scheduler.getPending()).toHaveLength(7000);
+    expect(text.length).toBeLessThan(500_000);
+    expect(await fakePage(page.storage).scheduler.getPending()).toEqual(await page.scheduler.getPending());
+  });
+
+  it('arms a long list in slices with a pause between, each slice written once', async () => {
+    const storage = memoryStorage();
+    const writes = jest.spyOn(storage, 'setItem');
+    const page = fakePage(storage);
+    let pauses = 0;
+    const service = createNotificationService(page.scheduler, () => new Date(START), {
+      pause: async () => {
+        pauses += 1;
+      },
+    });
+
+    await service.topUpHabitNotifications(many);
+
+    expect(pauses).toBeGreaterThanOrEqual(10);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(pauses + 1);
+    expect(await page.scheduler.getPending()).toHaveLength(7000);
+  });
+
+  it('reads a long list kept in the earlier form, and a top-up keeps what is sound', async () => {
+    const page = fakePage();
+    await page.service.topUpHabitNotifications(many);
+    const earlier = JSON.stringify(await page.scheduler.getPending());
+    expect(earlier.length).toBeGreaterThan(2_000_000);
+    const storage = memoryStorage();
+    storage.setItem(STORAGE_KEY, earlier);
+    const writes = jest.spyOn(storage, 'setItem');
+
+    const reloaded = fakePage(storage);
+    await reloaded.service.topUpHabitNotifications(many);
+
+    expect(await reloaded.scheduler.getPending()).toEqual(await page.scheduler.getPending());
+    expect(writes).not.toHaveBeenCalled();
   });
 });

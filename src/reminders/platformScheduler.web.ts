@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 
 import { nextOccurrence } from './notificationService';
-import { readReminderPayload } from './payload';
+import { decodeReminderList, encodeReminderList } from './reminderList';
 import type {
   NotificationEventHandler,
   NotificationScheduler,
@@ -38,47 +38,8 @@ export type WebSchedulerDeps<TimerHandle> = {
   onWake: (listener: () => void) => void;
 };
 
-// Far more than the list of any real set of habits (each entry holds at most two capped texts); a longer
-// value is left over from something else, and writing it back would only fill the page's storage.
-const MAX_LIST_TEXT = 2_000_000;
-// The range of a JavaScript date: a time beyond it never falls due and would stand in for a real reminder.
-const MAX_TIME_MS = 8.64e15;
-
 // After a write that failed, the due ones are tried again this much later rather than at once.
 const RETRY_AFTER_FAILURE_MS = 60 * 1000;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null;
-}
-
-function isTime(value: unknown): value is number {
-  return typeof value === 'number' && Math.abs(value) <= MAX_TIME_MS;
-}
-
-function readEntry(value: unknown): PendingNotification[] {
-  if (!isRecord(value) || !isRecord(value.notification) || !isTime(value.triggerTime)) {
-    return [];
-  }
-  const { id, title, body, data } = value.notification;
-  if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string') {
-    return [];
-  }
-  const notification = { id, title, body, data: readReminderPayload(isRecord(data) ? data : undefined) };
-  return [{ notification, triggerTime: value.triggerTime }];
-}
-
-// An unreadable list counts as empty: the top-up rebuilds it from the habits.
-function parseList(text: string | null): PendingNotification[] {
-  if (text === null || text.length > MAX_LIST_TEXT) {
-    return [];
-  }
-  try {
-    const entries: unknown = JSON.parse(text);
-    return Array.isArray(entries) ? entries.flatMap(readEntry) : [];
-  } catch {
-    return [];
-  }
-}
 
 // One chain per habit and weekday; a notification of unknown make is a chain of its own.
 function chainOf({ notification }: PendingNotification): string {
@@ -109,15 +70,27 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
   let handler: NotificationEventHandler | null = null;
   let timer: TimerHandle | null = null;
   let draining: Promise<void> | null = null;
-  let saved: PendingNotification[] | null = null;
+  // Keyed by id: a long list takes each change without a copy of the whole.
+  let saved: Map<string, PendingNotification> | null = null;
   // Changes not yet written; the changes of one turn share a single write.
-  let unsaved: PendingNotification[] | null = null;
+  let unsaved: Map<string, PendingNotification> | null = null;
+  let listed: readonly PendingNotification[] | null = null;
   let writing: Promise<void> | null = null;
   // Only this page can close what it has shown, and only while it is open.
-  const shownById = new Map<string, ShownNotification>();
+  const shownById = new Map<string, { notification: ReportedNotification; shown: ShownNotification }>();
 
-  function entries(): PendingNotification[] {
-    return unsaved ?? (saved ??= parseList(storage.getItem(STORAGE_KEY)));
+  function entries(): Map<string, PendingNotification> {
+    return (
+      unsaved ??
+      (saved ??= new Map(
+        decodeReminderList(storage.getItem(STORAGE_KEY)).map((entry) => [entry.notification.id, entry]),
+      ))
+    );
+  }
+
+  // One list for every caller until the next change: the events of one drain all read the same.
+  function pendingList(): readonly PendingNotification[] {
+    return (listed ??= [...entries().values()]);
   }
 
   function write() {
@@ -128,8 +101,14 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     const next = unsaved;
     // A write that fails takes its changes back, and every caller that made one hears of it.
     unsaved = null;
-    storage.setItem(STORAGE_KEY, JSON.stringify(next));
-    saved = next;
+    listed = null;
+    try {
+      storage.setItem(STORAGE_KEY, encodeReminderList(next.values()));
+      saved = next;
+    } finally {
+      listed = null;
+      arm();
+    }
   }
 
   function flush(): Promise<void> {
@@ -137,9 +116,12 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     return writing;
   }
 
-  function change(next: PendingNotification[]): Promise<void> {
-    unsaved = next;
-    return flush().finally(() => arm());
+  // The first change of a turn works on a copy, so a failed write leaves the saved list as it was.
+  function change(apply: (list: Map<string, PendingNotification>) => void): Promise<void> {
+    unsaved ??= new Map(entries());
+    apply(unsaved);
+    listed = null;
+    return flush();
   }
 
   function show(notification: ReportedNotification) {
@@ -158,7 +140,7 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
       );
       return;
     }
-    shownById.set(notification.id, shown);
+    shownById.set(notification.id, { notification, shown });
     shown.onclick = () => {
       focusWindow();
       shown.close();
@@ -172,7 +154,7 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
   // only the latest shows, and only while it is recent.
   async function drain(report: NotificationEventHandler) {
     const time = now();
-    const all = entries();
+    const all = pendingList();
     const latestByChain = new Map<string, PendingNotification>();
     for (const entry of all) {
       const chain = chainOf(entry);
@@ -184,7 +166,10 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     if (latestByChain.size === 0) {
       return;
     }
-    unsaved = all.filter((entry) => entry.triggerTime > time);
+    unsaved = new Map(
+      all.filter((entry) => entry.triggerTime > time).map((entry) => [entry.notification.id, entry]),
+    );
+    listed = null;
     const due = [...latestByChain.values()];
     await Promise.all(due.map(({ notification }) => report({ kind: 'delivered', notification })));
     await flush();
@@ -213,7 +198,7 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     if (!handler || draining) {
       return;
     }
-    const list = entries();
+    const list = pendingList();
     if (list.length === 0) {
       return;
     }
@@ -263,12 +248,20 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
   }
 
   return {
-    requestPermission: askIfUndecided,
     requestPermissionIfUndecided: askIfUndecided,
 
     async isPermissionDenied() {
       return notificationApi?.permission === 'denied';
     },
+
+    // Timers fire on time while the page is open; browsers have no alarms to allow.
+    async canScheduleExactAlarms() {
+      return true;
+    },
+
+    async openExactAlarmSettings() {},
+
+    firesOnlyWhileOpen: true,
 
     // Browsers have no channels.
     async createChannel() {},
@@ -278,27 +271,37 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
         throw new Error('A reminder must lie in the future');
       }
       const entry = { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp };
-      await change([...entries().filter((pending) => pending.notification.id !== id), entry]);
+      await change((list) => {
+        // Replaced, not moved: a new entry goes to the end.
+        list.delete(id);
+        list.set(id, entry);
+      });
     },
 
-    async getPending() {
-      return [...entries()];
-    },
+    getPending: async () => pendingList(),
 
     async cancel(id) {
-      await change(entries().filter((pending) => pending.notification.id !== id));
+      if (entries().has(id)) {
+        await change((list) => list.delete(id));
+      }
+    },
+
+    async cancelFired(id) {
+      if (entries().has(id)) {
+        await change((list) => list.delete(id));
+      }
     },
 
     async getShown() {
-      return [...shownById.keys()];
+      return [...shownById.values()].map(({ notification }) => notification);
     },
 
     async removeShown(id) {
-      const shown = shownById.get(id);
-      if (shown) {
+      const entry = shownById.get(id);
+      if (entry) {
         // A click already on its way must not report a press.
-        shown.onclick = null;
-        shown.close();
+        entry.shown.onclick = null;
+        entry.shown.close();
         shownById.delete(id);
       }
     },

@@ -8,10 +8,6 @@ import type { BackupFiles } from '../backup/backupFiles.types';
 export type Services = {
   readonly analytics: AnalyticsService;
   readonly notifications: NotificationService;
-  /** Asks again for permission to show reminders when the platform has no answer yet. */
-  readonly requestNotificationPermission: () => Promise<void>;
-  /** Whether the user has refused notifications, so that reminders cannot show. */
-  readonly isNotificationPermissionDenied: () => Promise<boolean>;
   readonly now: () => Date;
   /** Opens a web page or a mail link outside the app; rejects when the platform cannot. */
   readonly openLink: (url: string) => Promise<void>;

@@ -1,8 +1,4 @@
-import {
-  isNotificationPermissionDenied,
-  notificationService,
-  requestNotificationPermissionIfUndecided,
-} from '../../reminders/defaultNotificationService';
+import { notificationService } from '../../reminders/defaultNotificationService';
 import { createAnalytics } from '../analytics/analytics';
 import { backupFiles } from '../backup/backupFiles';
 import { openLink } from './linkOpener';
@@ -13,8 +9,6 @@ const now = () => new Date();
 export const defaultServices: Services = {
   analytics: createAnalytics(process.env.EXPO_PUBLIC_ANALYTICS_URL),
   notifications: notificationService,
-  requestNotificationPermission: requestNotificationPermissionIfUndecided,
-  isNotificationPermissionDenied,
   now,
   startedAt: now(),
   openLink,

@@ -31,8 +31,6 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
   return {
     analytics,
     notifications: createNotificationService(scheduler, scheduler.now),
-    requestNotificationPermission: () => scheduler.requestPermissionIfUndecided(),
-    isNotificationPermissionDenied: () => scheduler.isPermissionDenied(),
     now: scheduler.now,
     backupFiles: {
       save: async (files) => {

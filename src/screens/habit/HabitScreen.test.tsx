@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 
 import { days } from '../../core/dates/dates';
 import { HABIT_DEFAULTS } from '../../core/routes';
@@ -10,6 +10,8 @@ import type { Habit } from '../../core/store/records';
 import { fakeServices } from '../../core/testing/fakeServices';
 import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { createMemoryScheduler, type MemorySchedulerOptions } from '../../reminders/memoryScheduler';
+import { createNotificationService } from '../../reminders/notificationService';
 import { HabitScreen } from './HabitScreen';
 
 // A Monday morning, when the app starts: the default form takes its reminder time from it.
@@ -128,44 +130,76 @@ describe('HabitScreen', () => {
     expect(stored(view.store)[0].frequency).toBe(frequency);
   });
 
+  // Reminders on a scheduler that says what the platform allows.
+  function reminders(options: MemorySchedulerOptions, exactAlarms = true) {
+    const scheduler = createMemoryScheduler(NOW, options);
+    scheduler.allowExactAlarms(exactAlarms);
+    return { scheduler, services: { notifications: createNotificationService(scheduler, scheduler.now) } };
+  }
+
   it('dims the time while the reminder is off, asks for permission when it is switched on', async () => {
-    const requestNotificationPermission = jest.fn(() => new Promise<void>(() => {}));
-    await openEditor({ services: { requestNotificationPermission } });
+    const { scheduler, services } = reminders({ permission: 'undecided' });
+    await openEditor({ services });
     const label = screen.getByText('Set reminder to');
 
     expect(label).toHaveStyle({ opacity: 0.5 });
     expect(timeButton()).toHaveStyle({ opacity: 0.5 });
 
     await press('switch', 'Reminder me');
-    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(scheduler.permissionRequests()).toBe(1);
     expect(label).toHaveStyle({ opacity: 0.5 });
     expect(timeButton()).not.toHaveStyle({ opacity: 0.5 });
     expect(screen.getByRole('switch', { name: 'Reminder me', checked: true })).toBeOnTheScreen();
   });
 
-  const BLOCKED = /blocks notifications for this page/;
+  const BLOCKED = /Notifications are turned off for this app/;
+  const PAGE_ONLY = /only while a page of the app is open/;
+  const LATE = /may not set exact alarms/;
+  const NOTES = new RegExp([BLOCKED, PAGE_ONLY, LATE].map((note) => note.source).join('|'));
 
-  it.each([
-    ['refused', true, 1],
-    ['allowed or not asked yet', false, 0],
-  ])('says under the switch when notifications are %s', async (_what, denied, lines) => {
-    await openEditor({ services: { isNotificationPermissionDenied: async () => denied } });
-    expect(screen.queryByText(BLOCKED)).toBeNull();
+  it.each<[string, MemorySchedulerOptions, boolean, RegExp[]]>([
+    ['nothing when all is allowed or not asked yet', { permission: 'undecided' }, true, []],
+    ['that notifications are refused', { permission: 'denied' }, true, [BLOCKED]],
+    ['that alarms may come late', {}, false, [LATE]],
+    ['only the refusal when alarms would come late too', { permission: 'denied' }, false, [BLOCKED]],
+    ['that reminders need an open page', { firesOnlyWhileOpen: true }, true, [PAGE_ONLY]],
+    [
+      'the refusal first, then the open page',
+      { permission: 'denied', firesOnlyWhileOpen: true },
+      true,
+      [BLOCKED, PAGE_ONLY],
+    ],
+  ])('says under the switch %s', async (_what, options, exactAlarms, lines) => {
+    await openEditor(reminders(options, exactAlarms));
+    expect(screen.queryByText(NOTES)).toBeNull();
 
     await press('switch', 'Reminder me');
-    await waitFor(() => expect(screen.queryAllByText(BLOCKED)).toHaveLength(lines));
+    await waitFor(() => expect(screen.queryAllByText(NOTES)).toHaveLength(lines.length));
+    screen.queryAllByText(NOTES).forEach((line, index) => expect(line).toHaveTextContent(lines[index]));
     await press('switch', 'Reminder me');
-    expect(screen.queryByText(BLOCKED)).toBeNull();
+    expect(screen.queryByText(NOTES)).toBeNull();
   });
 
   it('says so on opening a habit whose reminder is on while notifications are refused', async () => {
     const { store, habitId } = await storeWith({ reminder: true });
-    await openEditor({
-      store,
-      params: { habitId },
-      services: { isNotificationPermissionDenied: async () => true },
-    });
+    await openEditor({ store, params: { habitId }, ...reminders({ permission: 'denied' }) });
     expect(await screen.findByText(BLOCKED)).toBeOnTheScreen();
+  });
+
+  it("opens the system's page for exact alarms, and reads the setting again on the way back", async () => {
+    const { scheduler, services } = reminders({}, false);
+    await openEditor({ services });
+    await press('switch', 'Reminder me');
+    await press('button', 'Allow exact alarms');
+    expect(scheduler.exactAlarmSettingsOpened()).toBe(1);
+
+    scheduler.allowExactAlarms(true);
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (
+      state: AppStateStatus,
+    ) => void;
+    await act(async () => listener('active'));
+
+    await waitFor(() => expect(screen.queryByText(LATE)).toBeNull());
   });
 
   const pickTime = async (hours: number, minutes: number) => {

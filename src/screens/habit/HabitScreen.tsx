@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
@@ -12,7 +12,6 @@ import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
-import { browserText } from '../../i18n/browserTexts';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
 import type { HabitReminder } from '../../reminders/notificationService';
@@ -27,7 +26,9 @@ import { ColorRow } from './ColorRow';
 import { Day } from './Day';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
 import { defaultHabitForm, type HabitForm, setHabitValue, toggleDay, validateHabit } from './habitForm';
+import { ReminderNotes } from './ReminderNotes';
 import { TimePicker } from './TimePicker';
+import { useReminderNotes } from './useReminderNotes';
 
 const ONBOARDING = 'onboarding';
 const TIME_PATTERN = 'HH:mm';
@@ -56,8 +57,7 @@ export function HabitScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
   const { habits, createHabit, updateHabit } = useAppContext();
-  const { notifications, requestNotificationPermission, isNotificationPermissionDenied, now, startedAt } =
-    useServices();
+  const { notifications, now, startedAt } = useServices();
 
   const isEditMode = habitId !== '';
   const fromOnboarding = source === ONBOARDING;
@@ -87,18 +87,11 @@ export function HabitScreen() {
   const change = <K extends keyof HabitForm>(field: K, value: HabitForm[K]) =>
     setForm((current) => setHabitValue(current, field, value, now));
 
-  const [permissionDenied, setPermissionDenied] = useState(false);
-  const readPermission = useCallback(
-    () => void isNotificationPermissionDenied().then(setPermissionDenied),
-    [isNotificationPermissionDenied],
-  );
-  useEffect(() => {
-    if (form.reminder) readPermission();
-  }, [form.reminder, readPermission]);
+  const { notes, readAgain } = useReminderNotes(form.reminder, notifications);
 
   const changeReminder = (reminder: boolean) => {
-    // A browser that let the start-up request pass is asked once more.
-    if (reminder) void requestNotificationPermission().then(readPermission);
+    // Asked where the start-up could not show the question, or a browser let it pass.
+    if (reminder) void notifications.requestPermissionIfUndecided().then(readAgain);
     change('reminder', reminder);
   };
 
@@ -240,11 +233,7 @@ export function HabitScreen() {
         <Text style={styles.rowLabel}>{t('remind_me')}</Text>
         <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
       </View>
-      {form.reminder && permissionDenied && (
-        <Text style={styles.hint} aria-live="polite">
-          {browserText('notificationsBlocked')}
-        </Text>
-      )}
+      <ReminderNotes notes={notes} onAllowExactAlarms={() => void notifications.openExactAlarmSettings()} />
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
         <Pressable
@@ -321,11 +310,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: COLORS.black,
     fontSize: EDITOR_SIZES.label,
-  },
-  hint: {
-    color: EDITOR_COLORS.hint,
-    fontSize: EDITOR_SIZES.hint,
-    marginTop: EDITOR_SIZES.labelGap,
   },
   dimmed: {
     opacity: EDITOR_SIZES.dimmed,

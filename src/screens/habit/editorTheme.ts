@@ -26,4 +26,6 @@ export const EDITOR_SIZES = {
   time: 18,
   dialogRadius: 12,
   hint: 14,
+  // The least a press area of its own takes.
+  actionHeight: 44,
 } as const;

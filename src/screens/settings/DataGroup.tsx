@@ -56,9 +56,8 @@ export function DataGroup() {
         setShown({ title: backupText('refusedTitle'), message: backupProblemText(code, where), busy: false });
         return;
       }
-      for (const habit of outcome.addedHabits) {
-        if (habit.reminder) void notifications.createHabitNotifications(habit);
-      }
+      // In slices: a thousand habits with reminders would hold the screen still.
+      void notifications.topUpHabitNotifications(outcome.addedHabits);
       const { habit, activity } = outcome.summary;
       setShown({
         title: backupText('importedTitle'),

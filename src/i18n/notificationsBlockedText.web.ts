@@ -1,0 +1,5 @@
+import { browserText } from './browserTexts';
+import type { NotificationsBlockedText } from './notificationsBlockedText.types';
+
+export const notificationsBlockedText: NotificationsBlockedText = (identifier) =>
+  browserText('notificationsBlocked', identifier);

@@ -1,0 +1,90 @@
+import { getLocale } from './deviceLocale';
+import { languageCode } from './localeIdentifier';
+import { locales } from './locales';
+
+/** The lines under the editor's reminder switch that tell why a reminder may not come on time. */
+export type ReminderTextKey =
+  'deviceBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'allowExactAlarms';
+
+type ReminderTexts = Readonly<Record<ReminderTextKey, string>>;
+
+const texts: Readonly<Record<string, ReminderTexts>> = {
+  en: {
+    deviceBlocked:
+      'Notifications are turned off for this app, so reminders cannot show. Allow them in the system settings.',
+    firesOnlyWhileOpen: 'Reminders show only while a page of the app is open in this browser.',
+    exactAlarmsRefused: 'This app may not set exact alarms, so reminders can come late.',
+    allowExactAlarms: 'Allow exact alarms',
+  },
+  de: {
+    deviceBlocked:
+      'Benachrichtigungen sind für diese App ausgeschaltet, deshalb können keine Erinnerungen erscheinen. Erlaube sie in den Systemeinstellungen.',
+    firesOnlyWhileOpen:
+      'Erinnerungen erscheinen nur, solange eine Seite der App in diesem Browser geöffnet ist.',
+    exactAlarmsRefused:
+      'Diese App darf keine genauen Alarme stellen, deshalb können Erinnerungen zu spät kommen.',
+    allowExactAlarms: 'Genaue Alarme erlauben',
+  },
+  es: {
+    deviceBlocked:
+      'Las notificaciones de esta app están desactivadas, así que los recordatorios no pueden aparecer. Permítelas en los ajustes del sistema.',
+    firesOnlyWhileOpen:
+      'Los recordatorios solo aparecen mientras una página de la app esté abierta en este navegador.',
+    exactAlarmsRefused:
+      'Esta app no puede programar alarmas exactas, así que los recordatorios pueden llegar tarde.',
+    allowExactAlarms: 'Permitir alarmas exactas',
+  },
+  fr: {
+    deviceBlocked:
+      'Les notifications de cette app sont désactivées, les rappels ne peuvent donc pas s’afficher. Autorise-les dans les réglages du système.',
+    firesOnlyWhileOpen:
+      'Les rappels ne s’affichent que tant qu’une page de l’app est ouverte dans ce navigateur.',
+    exactAlarmsRefused:
+      'Cette app ne peut pas programmer d’alarmes exactes, les rappels peuvent donc arriver en retard.',
+    allowExactAlarms: 'Autoriser les alarmes exactes',
+  },
+  ru: {
+    deviceBlocked:
+      'Уведомления этого приложения выключены, поэтому напоминания не появятся. Разреши их в настройках системы.',
+    firesOnlyWhileOpen: 'Напоминания появляются, только пока страница приложения открыта в этом браузере.',
+    exactAlarmsRefused:
+      'Этому приложению не разрешены точные будильники, поэтому напоминания могут опаздывать.',
+    allowExactAlarms: 'Разрешить точные будильники',
+  },
+  tr: {
+    deviceBlocked:
+      'Bu uygulamanın bildirimleri kapalı, bu yüzden hatırlatıcılar görünemez. Sistem ayarlarından izin ver.',
+    firesOnlyWhileOpen: 'Hatırlatıcılar yalnızca uygulamanın bir sayfası bu tarayıcıda açıkken görünür.',
+    exactAlarmsRefused: 'Bu uygulama tam zamanlı alarm kuramıyor, bu yüzden hatırlatıcılar gecikebilir.',
+    allowExactAlarms: 'Tam zamanlı alarmlara izin ver',
+  },
+  uk: {
+    deviceBlocked:
+      'Сповіщення цього застосунку вимкнені, тому нагадування не з’являться. Дозволь їх у налаштуваннях системи.',
+    firesOnlyWhileOpen: 'Нагадування з’являються, лише поки сторінка застосунку відкрита в цьому браузері.',
+    exactAlarmsRefused:
+      'Цьому застосунку не дозволені точні будильники, тому нагадування можуть запізнюватися.',
+    allowExactAlarms: 'Дозволити точні будильники',
+  },
+  it: {
+    deviceBlocked:
+      'Le notifiche di questa app sono disattivate, quindi i promemoria non possono apparire. Consentile nelle impostazioni di sistema.',
+    firesOnlyWhileOpen: 'I promemoria appaiono solo finché una pagina dell’app è aperta in questo browser.',
+    exactAlarmsRefused:
+      'Questa app non può impostare sveglie esatte, quindi i promemoria possono arrivare in ritardo.',
+    allowExactAlarms: 'Consenti sveglie esatte',
+  },
+  pt: {
+    deviceBlocked:
+      'As notificações deste app estão desativadas, então os lembretes não podem aparecer. Permita-as nas configurações do sistema.',
+    firesOnlyWhileOpen: 'Os lembretes só aparecem enquanto uma página do app estiver aberta neste navegador.',
+    exactAlarmsRefused:
+      'Este app não pode definir alarmes exatos, então os lembretes podem chegar atrasados.',
+    allowExactAlarms: 'Permitir alarmes exatos',
+  },
+};
+
+export function reminderText(key: ReminderTextKey, identifier: string | null = getLocale()): string {
+  const code = languageCode(identifier);
+  return texts[code !== null && Object.hasOwn(locales, code) ? code : 'en'][key];
+}
