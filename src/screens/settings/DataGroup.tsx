@@ -6,6 +6,7 @@ import type { Pause } from '../../core/backup/exportBackup';
 import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
+import { isNoSpace } from '../../core/sql/noSpace';
 import { backupProblemText, backupText } from '../../i18n/backupTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MenuGroup } from './MenuGroup';
@@ -27,16 +28,21 @@ export function DataGroup() {
       },
     [],
   );
-  const failed = () =>
-    setShown({ title: backupText('failedTitle'), message: backupText('failedBody'), busy: false });
+  // A full disk has its own message over every screen; this group then only closes its own.
+  const failed = (error: unknown) =>
+    setShown(
+      isNoSpace(error)
+        ? undefined
+        : { title: backupText('failedTitle'), message: backupText('failedBody'), busy: false },
+    );
 
   const exportAll = async () => {
     setShown({ title: '', message: backupText('exporting', { percent: 0 }), busy: true });
     try {
       await backupFiles.save(await backup.exportAll(now(), progress('exporting')));
       setShown(undefined);
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
     }
   };
 
@@ -44,8 +50,8 @@ export function DataGroup() {
     let text: string | undefined;
     try {
       text = await backupFiles.pick();
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
       return;
     }
     if (text === undefined) return;
@@ -73,8 +79,8 @@ export function DataGroup() {
         }),
         busy: false,
       });
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
     }
   };
 
