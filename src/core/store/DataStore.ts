@@ -317,6 +317,11 @@ export class DataStore {
     this.clear();
   }
 
+  /** An id after every id this store has seen, for a record that a merge brings. */
+  newId(): ObjectId {
+    return this.ids.next();
+  }
+
   /**
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
    * counted as skipped when the given one is alike and as kept when it differs.

@@ -59,14 +59,17 @@ export function DataGroup() {
     try {
       const outcome = await backup.importText(text, progress('importing'));
       if (!outcome.ok) {
-        const { code, where } = outcome.problem;
-        setShown({ title: backupText('refusedTitle'), message: backupProblemText(code, where), busy: false });
+        setShown({
+          title: backupText('refusedTitle'),
+          message: backupProblemText(outcome.problem),
+          busy: false,
+        });
         return;
       }
       for (const habit of outcome.addedHabits) {
         if (habit.reminder) void notifications.createHabitNotifications(habit);
       }
-      const { habit, activity } = outcome.summary;
+      const { habit, activity, profile } = outcome.summary;
       setShown({
         title: backupText('importedTitle'),
         message: backupText('importedBody', {
@@ -76,6 +79,9 @@ export function DataGroup() {
           ticksAdded: activity.added,
           ticksSkipped: activity.skipped,
           ticksKept: activity.kept,
+          profilesAdded: profile.added,
+          profilesSkipped: profile.skipped,
+          profilesKept: profile.kept,
         }),
         busy: false,
       });
