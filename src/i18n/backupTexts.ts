@@ -1,4 +1,5 @@
 import type { BackupProblem, BackupProblemCode, HeaderField, ProblemPlace } from '../core/backup/parseBackup';
+import type { MergeSummary } from '../core/store/DataStore';
 import type { RecordKind, RecordKinds } from '../core/store/records';
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
@@ -712,4 +713,26 @@ export function backupProblemText(
 ): string {
   const table = tableFor(identifier);
   return fill(table.problems[code], { where: place ? placeText(place, table) : '', count });
+}
+
+/** What an import did, kind by kind, in the device language. */
+export function importSummaryText(
+  { habit, activity, profile }: MergeSummary,
+  identifier: string | null = getLocale(),
+): string {
+  return backupText(
+    'importedBody',
+    {
+      habitsAdded: habit.added,
+      habitsSkipped: habit.skipped,
+      habitsKept: habit.kept,
+      ticksAdded: activity.added,
+      ticksSkipped: activity.skipped,
+      ticksKept: activity.kept,
+      profilesAdded: profile.added,
+      profilesSkipped: profile.skipped,
+      profilesKept: profile.kept,
+    },
+    identifier,
+  );
 }

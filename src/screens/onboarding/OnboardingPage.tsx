@@ -11,10 +11,12 @@ type OnboardingPageProps = {
   heading: string;
   text: string;
   onContinue: () => void;
+  /** Pinned with Continue, below it. */
+  belowContinue?: ReactNode;
 };
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below. */
-export function OnboardingPage({ picture, heading, text, onContinue }: OnboardingPageProps) {
+export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
   return (
     <View style={sharedStyles.page}>
       <View style={sharedStyles.content}>
@@ -34,6 +36,7 @@ export function OnboardingPage({ picture, heading, text, onContinue }: Onboardin
       </View>
       <View style={sharedStyles.continue}>
         <Button label={t('continue')} onPress={onContinue} />
+        {belowContinue}
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
 import { isNoSpace } from '../../core/sql/noSpace';
-import { backupProblemText, backupText } from '../../i18n/backupTexts';
+import { backupProblemText, backupText, importSummaryText } from '../../i18n/backupTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MenuGroup } from './MenuGroup';
 
@@ -69,20 +69,9 @@ export function DataGroup() {
       for (const habit of outcome.addedHabits) {
         if (habit.reminder) void notifications.createHabitNotifications(habit);
       }
-      const { habit, activity, profile } = outcome.summary;
       setShown({
         title: backupText('importedTitle'),
-        message: backupText('importedBody', {
-          habitsAdded: habit.added,
-          habitsSkipped: habit.skipped,
-          habitsKept: habit.kept,
-          ticksAdded: activity.added,
-          ticksSkipped: activity.skipped,
-          ticksKept: activity.kept,
-          profilesAdded: profile.added,
-          profilesSkipped: profile.skipped,
-          profilesKept: profile.kept,
-        }),
+        message: importSummaryText(outcome.summary),
         busy: false,
       });
     } catch (error) {
