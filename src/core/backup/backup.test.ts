@@ -441,6 +441,20 @@ describe('the size of the store after an import', () => {
     }
   });
 
+  it('leaves a store that holds more from before to open and show them all', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    await backupOf(await openStore(engine)).importText(habitsFile(1000));
+    engine.run(
+      "INSERT INTO habit SELECT printf('%024x', 5000), name, color, createDate, frequency, motivation, reminder, reminderTime, isArchived FROM habit LIMIT 1",
+    );
+    const reopened = await openStore(engine);
+    expect(modelFor(reopened).getLists().allHabits).toHaveLength(1001);
+    expect(await backupOf(reopened).importText(habitsFile(1))).toMatchObject({
+      ok: false,
+      problem: { code: 'tooManyHabits', count: 1001 },
+    });
+  });
+
   it('counts stored ticks and those the file adds, not those already here', async () => {
     const store = await seeded([{ name: 'Run', archived: false, days: ['2026-03-01', '2026-03-02'] }]);
     const file = JSON.parse(await exported(store));
