@@ -103,7 +103,7 @@ const newestOf = (profiles: readonly Profile[]) =>
  * An import never changes which profile is in force, with one exception: a first start left unfinished here
  * is ended by a file whose own first start was finished (or, from the welcome page, by a file that brings a
  * habit). A profile that would take over is not stored but counted as kept. The file's finished profile ends
- * the first start itself where it would be in force; elsewise a new finished profile stands in for it.
+ * the first start itself where it would be in force; otherwise a new finished profile stands in for it.
  */
 function profilesToMerge(store: DataStore, file: BackupRecords, { restoring = false, now = new Date() }) {
   const stored = store.snapshot('profile');
