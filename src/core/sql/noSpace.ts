@@ -5,9 +5,14 @@ import type { SqlEngine } from './types';
 // that reaches the page by another road says so in its name or message.
 const NO_SPACE = /database or disk is full|QuotaExceeded/i;
 
-/** Whether a write was refused because the device (or the browser's share of it) has no room left. */
+/**
+ * Whether a write was refused because the device (or the browser's share of it) has no room left. Read from
+ * its name and message rather than by its class: a native module's error may come from another realm.
+ */
 export function isNoSpace(error: unknown): boolean {
-  return error instanceof Error && NO_SPACE.test(`${error.name} ${error.message}`);
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return typeof message === 'string' && NO_SPACE.test(`${String(name)} ${message}`);
 }
 
 const listeners = new Set<() => void>();

@@ -44,15 +44,45 @@ describe('the profile in force', () => {
     isFirstOpening,
     showArchivedHabits: false,
   });
+  const ahead = (hours: number) => idAt(new Date(NOW.getTime() + hours * HOUR));
 
-  it.each([
-    ['the newest', [idAt(NOW), idAt(new Date(NOW.getTime() - HOUR))], 0],
-    ['the newest, up to a day ahead', [idAt(new Date(NOW.getTime() + 23 * HOUR)), idAt(NOW)], 0],
-    ['the next one after one from the far future', ['f'.repeat(24), idAt(NOW)], 1],
-    ['none when all lie ahead', [idAt(new Date(NOW.getTime() + 25 * HOUR))], undefined],
+  it.each<[string, [string, boolean][], number | undefined]>([
+    [
+      'the newest',
+      [
+        [idAt(NOW), false],
+        [ahead(-1), true],
+      ],
+      0,
+    ],
+    [
+      'the newest, up to a day ahead',
+      [
+        [ahead(23), true],
+        [idAt(NOW), false],
+      ],
+      0,
+    ],
+    [
+      'the next one after an unfinished one from the far future',
+      [
+        ['f'.repeat(24), true],
+        [idAt(NOW), false],
+      ],
+      1,
+    ],
+    [
+      'a finished one from the far future',
+      [
+        ['f'.repeat(24), false],
+        [idAt(NOW), true],
+      ],
+      0,
+    ],
+    ['none when all lie ahead unfinished', [[ahead(25), true]], undefined],
     ['none without profiles', [], undefined],
-  ] as const)('is %s', (_what, ids, expected) => {
-    const profiles = ids.map((hex, i) => profile(hex, i === 0));
+  ])('is %s', (_what, stored, expected) => {
+    const profiles = stored.map(([hex, isFirstOpening]) => profile(hex, isFirstOpening));
     expect(profileInForce(profiles, NOW)).toBe(expected === undefined ? undefined : profiles[expected]);
   });
 });
