@@ -29,7 +29,7 @@ describe('backup texts', () => {
   ] as const;
 
   it.each(Object.keys(locales))('has every text in %s with the marks of the English one', (code) => {
-    for (const key of [...keys, 'refusedTitle', 'failedTitle', 'failedBody', 'restore'] as const) {
+    for (const key of [...keys, 'refusedTitle', 'failedTitle', 'failedBody'] as const) {
       const text = backupText(key, {}, `${code}_XX`);
       expect(text).not.toBe('');
       expect(marks(text)).toEqual(marks(backupText(key, {}, 'en_US')));

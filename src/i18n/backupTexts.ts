@@ -16,8 +16,6 @@ export type BackupTexts = {
   readonly refusedTitle: string;
   readonly failedTitle: string;
   readonly failedBody: string;
-  /** The welcome page's way to begin with the records of a backup. */
-  readonly restore: string;
   readonly problems: Readonly<Record<BackupProblemCode, string>>;
   /** Where in a file a problem lies, in words: a record by its kind and number, and a field by its meaning. */
   readonly places: {
@@ -42,7 +40,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'This file can’t be imported',
     failedTitle: 'Something went wrong',
     failedBody: 'Nothing was changed: your data is still as it was.',
-    restore: 'Restore from a backup',
     problems: {
       tooLarge: 'The file is too large to be a Vantorel backup. Nothing was changed.',
       notJson: 'The file is not a Vantorel backup: it is not JSON. Nothing was changed.',
@@ -114,7 +111,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Diese Datei kann nicht importiert werden',
     failedTitle: 'Etwas ist schiefgegangen',
     failedBody: 'Es wurde nichts verändert: Deine Daten sind noch so, wie sie waren.',
-    restore: 'Aus einer Sicherung wiederherstellen',
     problems: {
       tooLarge: 'Die Datei ist zu groß für eine Vantorel-Sicherung. Es wurde nichts verändert.',
       notJson: 'Die Datei ist keine Vantorel-Sicherung: Sie ist kein JSON. Es wurde nichts verändert.',
@@ -186,7 +182,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Este archivo no se puede importar',
     failedTitle: 'Algo ha salido mal',
     failedBody: 'No se ha cambiado nada: tus datos siguen como estaban.',
-    restore: 'Restaurar desde una copia',
     problems: {
       tooLarge: 'El archivo es demasiado grande para ser una copia de Vantorel. No se ha cambiado nada.',
       notJson: 'El archivo no es una copia de Vantorel: no es JSON. No se ha cambiado nada.',
@@ -258,7 +253,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Ce fichier ne peut pas être importé',
     failedTitle: 'Un problème est survenu',
     failedBody: 'Rien n’a été modifié : tes données sont toujours comme avant.',
-    restore: 'Restaurer depuis une sauvegarde',
     problems: {
       tooLarge: 'Le fichier est trop gros pour être une sauvegarde Vantorel. Rien n’a été modifié.',
       notJson: 'Le fichier n’est pas une sauvegarde Vantorel : ce n’est pas du JSON. Rien n’a été modifié.',
@@ -330,7 +324,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Этот файл нельзя импортировать',
     failedTitle: 'Что-то пошло не так',
     failedBody: 'Ничего не изменилось: твои данные остались прежними.',
-    restore: 'Восстановить из резервной копии',
     problems: {
       tooLarge: 'Файл слишком большой для резервной копии Vantorel. Ничего не изменилось.',
       notJson: 'Файл не является резервной копией Vantorel: это не JSON. Ничего не изменилось.',
@@ -402,7 +395,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Bu dosya içe aktarılamaz',
     failedTitle: 'Bir şeyler ters gitti',
     failedBody: 'Hiçbir şey değişmedi: verilerin olduğu gibi duruyor.',
-    restore: 'Yedekten geri yükle',
     problems: {
       tooLarge: 'Dosya bir Vantorel yedeği olamayacak kadar büyük. Hiçbir şey değişmedi.',
       notJson: 'Dosya bir Vantorel yedeği değil: JSON değil. Hiçbir şey değişmedi.',
@@ -474,7 +466,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Цей файл не можна імпортувати',
     failedTitle: 'Щось пішло не так',
     failedBody: 'Нічого не змінилося: твої дані залишилися такими, як були.',
-    restore: 'Відновити з резервної копії',
     problems: {
       tooLarge: 'Файл завеликий для резервної копії Vantorel. Нічого не змінилося.',
       notJson: 'Файл не є резервною копією Vantorel: це не JSON. Нічого не змінилося.',
@@ -545,7 +536,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Questo file non si può importare',
     failedTitle: 'Qualcosa è andato storto',
     failedBody: 'Non è stato modificato nulla: i tuoi dati sono come prima.',
-    restore: 'Ripristina da un backup',
     problems: {
       tooLarge: 'Il file è troppo grande per essere un backup di Vantorel. Non è stato modificato nulla.',
       notJson: 'Il file non è un backup di Vantorel: non è JSON. Non è stato modificato nulla.',
@@ -617,7 +607,6 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     refusedTitle: 'Este arquivo não pode ser importado',
     failedTitle: 'Algo deu errado',
     failedBody: 'Nada foi alterado: seus dados continuam como estavam.',
-    restore: 'Restaurar de um backup',
     problems: {
       tooLarge: 'O arquivo é grande demais para ser um backup do Vantorel. Nada foi alterado.',
       notJson: 'O arquivo não é um backup do Vantorel: não é JSON. Nada foi alterado.',

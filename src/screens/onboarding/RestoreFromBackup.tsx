@@ -1,73 +1,45 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Pause } from '../../core/backup/exportBackup';
-import { framePause } from '../../core/backup/framePause';
-import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
-import { isNoSpace } from '../../core/sql/noSpace';
-import { backupProblemText, backupText, importSummaryText } from '../../i18n/backupTexts';
+import { useDataStore } from '../../core/store/DataStoreProvider';
+import { restoreText } from '../../i18n/restoreTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { COLORS } from '../../ui/theme';
+import type { RestoreMessage } from './restoreFromFile';
 
 const PRESS_HEIGHT = 44;
 const LABEL_SIZE = 16;
 const GAP = 8;
 
-type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
+// The import and its texts load when first used: the first screen stays as small as it was.
+const loadRestore = () => import('./restoreFromFile');
 
 /**
  * Begins on a new device with the records of a backup: a file that brings a habit ends the first start and
  * `onRestored` leaves the welcome pages; any other outcome is told here, and the welcome pages stay.
  */
 export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
-  const backup = useBackup();
+  const store = useDataStore();
   const { backupFiles, notifications } = useServices();
-  const [shown, setShown] = useState<Shown | undefined>();
-  const label = backupText('restore');
-
-  const progress: Pause = (done, total) => {
-    const percent = total === 0 ? 100 : Math.floor((done / total) * 100);
-    setShown({ title: '', message: backupText('importing', { percent }), busy: true });
-    return framePause();
-  };
-  // A full disk has its own message over every screen.
-  const failed = (error: unknown) =>
-    setShown(
-      isNoSpace(error)
-        ? undefined
-        : { title: backupText('failedTitle'), message: backupText('failedBody'), busy: false },
-    );
+  const [shown, setShown] = useState<RestoreMessage | undefined>();
+  const label = restoreText();
 
   const restore = async () => {
+    // Asked for within the press, which is what lets a browser open its file chooser.
+    const picked = backupFiles.pick();
+    const loading = loadRestore();
     try {
-      const text = await backupFiles.pick();
+      const text = await picked;
       if (text === undefined) return;
-      setShown({ title: '', message: backupText('importing', { percent: 0 }), busy: true });
-      const outcome = await backup.importText(text, progress, { restoring: true });
-      if (!outcome.ok) {
-        setShown({
-          title: backupText('refusedTitle'),
-          message: backupProblemText(outcome.problem),
-          busy: false,
-        });
-        return;
-      }
-      for (const habit of outcome.addedHabits) {
-        if (habit.reminder) void notifications.createHabitNotifications(habit);
-      }
-      if (outcome.endsFirstStart) {
-        setShown(undefined);
-        onRestored();
-        return;
-      }
-      setShown({
-        title: backupText('importedTitle'),
-        message: importSummaryText(outcome.summary),
-        busy: false,
-      });
+      const { restoreFromFile } = await loading;
+      if (await restoreFromFile(text, { store, notifications, show: setShown })) onRestored();
     } catch (error) {
-      failed(error);
+      // Without the module of the import there are no words to say it in.
+      await loading.then(
+        ({ showFailure }) => showFailure(error, setShown),
+        () => setShown(undefined),
+      );
     }
   };
 
