@@ -75,8 +75,9 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.6,
   },
+  // The deeper purple: the accent's own on white is too faint for a text of this size.
   label: {
-    color: COLORS.accent,
+    color: COLORS.iconTint,
     fontSize: LABEL_SIZE,
     fontWeight: 'bold',
     textAlign: 'center',
