@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { APP_URL, expect, openWithProfile, test, TEST_URL } from './fixtures';
 
 // Each browser that cannot hold the database gets a message saying what is missing, never the damaged file's.
@@ -37,15 +39,17 @@ test.describe('browser storage', () => {
   }
 });
 
-test('with the storage full, a tick that cannot be written is taken back, and the data opens as before', async ({
-  context,
-  page,
-}) => {
-  test.setTimeout(60_000);
-  await openWithProfile(page, async (hook) => {
-    await hook.insert('habit', { name: 'Read', color: '#9865FF', frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat' });
-  });
-  const cdp = await context.newCDPSession(page);
+const NO_ROOM = 'The device has no room left, so nothing was saved. Free some space and try again.';
+
+/**
+ * Lowers the origin's quota through the DevTools protocol and fills the database file until the browser
+ * refuses to let it grow: every write that needs room is then refused. The store's refusals are told in the
+ * message dialog, which is closed again here.
+ */
+async function fillStorage(page: Page) {
+  // The test hook comes with the open database, a moment before the screens that tell of refusals.
+  await expect(page.getByRole('tab', { name: 'Habits', exact: true })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(TEST_URL).origin, quotaSize: 1 });
   // Ticks of another habit fill the file until the browser refuses to let it grow.
   await page.evaluate(async () => {
@@ -70,9 +74,25 @@ test('with the storage full, a tick that cannot be written is taken back, and th
     }
   });
 
+  const noRoom = page.getByRole('dialog', { name: 'No room left' });
+  await expect(noRoom).toContainText(NO_ROOM);
+  await noRoom.getByRole('button', { name: 'Ok' }).click();
+  await expect(noRoom).toBeHidden();
+  return noRoom;
+}
+
+test('with the storage full, a tick that cannot be written is taken back, and the data opens as before', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWithProfile(page, async (hook) => {
+    await hook.insert('habit', { name: 'Read', color: '#9865FF', frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat' });
+  });
+  const noRoom = await fillStorage(page);
   await page.getByRole('tab', { name: 'Daily', exact: true }).click();
   const box = page.getByRole('checkbox', { name: 'Read', exact: true });
   await box.click();
+  await expect(noRoom).toBeVisible();
   await expect(box).not.toBeChecked();
   const mine = "SELECT count(*) AS n FROM activity WHERE habitId <> 'ffffffffffffffffffffffff'";
   expect(await page.evaluate((sql) => window.vantorelTest!.sql(sql)[0].n, mine)).toBe(0);
@@ -83,4 +103,60 @@ test('with the storage full, a tick that cannot be written is taken back, and th
   expect(await page.evaluate(() => window.vantorelTest!.read('habit').map((habit) => habit.name))).toEqual([
     'Read',
   ]);
+});
+
+test('with the storage full, the editor says that nothing was saved and keeps its values', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openWithProfile(page);
+  const noRoom = await fillStorage(page);
+
+  await page.getByRole('tab', { name: 'Ideas', exact: true }).click();
+  await page.getByRole('button', { name: 'Create your own habit' }).click();
+  const name = page.getByLabel('Habit Name');
+  const long = 'A habit with a long name '.repeat(8000);
+  await name.fill(long);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(noRoom).toContainText(NO_ROOM);
+  await page.keyboard.press('Escape');
+  await expect(noRoom).toBeHidden();
+  await expect(name).toHaveValue(long);
+  expect(await page.evaluate(() => window.vantorelTest!.read('habit'))).toEqual([]);
+});
+
+test('with the storage full, an import says so alone and changes nothing', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openWithProfile(page);
+  const now = new Date().toISOString();
+  const file = JSON.stringify({
+    format: 'vantorel-backup',
+    version: 1,
+    schemaVersion: 14,
+    exportedAt: now,
+    habits: Array.from({ length: 200 }, (_, i) => ({
+      _id: (i + 1).toString(16).padStart(24, '0'),
+      name: `Habit ${i} `.repeat(50),
+      color: '',
+      createDate: now,
+      frequency: '',
+      motivation: '',
+      reminder: false,
+      reminderTime: now,
+      isArchived: true,
+    })),
+    activities: [],
+    profiles: [],
+  });
+  const noRoom = await fillStorage(page);
+  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import data', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+
+  await expect(noRoom).toContainText(NO_ROOM);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  expect(await page.evaluate(() => window.vantorelTest!.read('habit'))).toEqual([]);
 });

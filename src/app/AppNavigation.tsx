@@ -10,6 +10,7 @@ import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation
 import { runBackActionHandlers } from '../core/back/backAction';
 import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
+import { profileInForce } from '../core/store/profileInForce';
 import { attachBrowserPage } from './browserPage';
 import type { BrowserPage } from './browserPage.types';
 import { navigationRef } from './navigationRef';
@@ -59,9 +60,9 @@ function ScreenLayout({ route, children }: { route: { name: string }; children: 
 export function AppNavigation() {
   const store = useDataStore();
   const { analytics } = useServices();
-  // Decided once, from the newest profile: the onboarding leaves by its own reset when it creates one. Read
+  // Decided once, from the profile in force: the onboarding leaves by its own reset when it creates one. Read
   // without subscribing, so that a tick does not draw the whole navigator again.
-  const [initialRoute] = useState(() => initialRouteFor(store.executeQuery('profile')));
+  const [initialRoute] = useState(() => initialRouteFor(profileInForce(store.snapshot('profile'))));
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const page = useRef<BrowserPage | null>(null);
   useEffect(() => () => page.current?.detach(), []);

@@ -11,6 +11,7 @@ import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { COLORS, SIZES } from '../ui/theme';
 import { DatabaseErrorScreen, type RecoveryChoices, type StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
+import { NoSpaceDialog } from '../ui/NoSpaceDialog';
 import { ReadOnlyNotice } from './ReadOnlyNotice';
 import { keepRemindersToppedUp } from './keepReminders';
 import { hideLaunchScreen } from './launchScreen';
@@ -105,6 +106,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
                 </AppContextProvider>
               </DataStoreProvider>
             )}
+            {opening.state === 'open' && <NoSpaceDialog />}
           </View>
         </View>
       </ServicesContext.Provider>

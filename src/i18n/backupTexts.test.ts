@@ -1,3 +1,4 @@
+import type { BackupProblem } from '../core/backup/parseBackup';
 import { backupProblemText, backupText } from './backupTexts';
 import { locales } from './locales';
 
@@ -23,6 +24,8 @@ describe('backup texts', () => {
     'badDayKey',
     'duplicateId',
     'unknownHabit',
+    'tooManyHabits',
+    'tooManyTicks',
   ] as const;
 
   it.each(Object.keys(locales))('has every text in %s with the marks of the English one', (code) => {
@@ -32,11 +35,39 @@ describe('backup texts', () => {
       expect(marks(text)).toEqual(marks(backupText(key, {}, 'en_US')));
     }
     for (const code2 of problems) {
-      const named = backupProblemText(code2, 'activities[3].date', 'en_US').includes('activities[3].date');
-      expect(
-        backupProblemText(code2, 'activities[3].date', `${code}_XX`).includes('activities[3].date'),
-      ).toBe(named);
+      const text = backupProblemText({ code: code2, count: 1234 }, `${code}_XX`);
+      expect(marks(text)).toEqual([]);
+      expect(text.includes('1234')).toBe(
+        backupProblemText({ code: code2, count: 1234 }, 'en_US').includes('1234'),
+      );
     }
+  });
+
+  it.each<[string, BackupProblem, string, string]>([
+    [
+      'a habit’s field',
+      { code: 'badField', place: { kind: 'habit', index: 0, field: 'color' } },
+      'en_US',
+      'habit 1, color',
+    ],
+    [
+      'a tick’s field',
+      { code: 'badDayKey', place: { kind: 'activity', index: 11, field: 'date' } },
+      'de_DE',
+      'Häkchen 12, Tag',
+    ],
+    ['a record as a whole', { code: 'badField', place: { kind: 'profile', index: 2 } }, 'fr_FR', 'profil 3'],
+    ['a field of the file', { code: 'otherFormat', place: { field: 'format' } }, 'ru_RU', 'тип файла'],
+    [
+      'a field in Ukrainian',
+      { code: 'badField', place: { kind: 'habit', index: 4, field: 'name' } },
+      'uk_UA',
+      'звичка 5, поле «назва»',
+    ],
+  ])('names %s in words of the language', (_what, problem, locale, words) => {
+    const text = backupProblemText(problem, locale);
+    expect(text).toContain(words);
+    expect(text).not.toMatch(/\[|\]|\{|_id|[a-z][A-Z]/);
   });
 
   it('fills the marks and falls back to English for a language without a table', () => {

@@ -1,4 +1,6 @@
-import type { BackupProblemCode } from '../core/backup/parseBackup';
+import type { BackupProblem, BackupProblemCode, HeaderField, ProblemPlace } from '../core/backup/parseBackup';
+import type { MergeSummary } from '../core/store/DataStore';
+import type { RecordKind, RecordKinds } from '../core/store/records';
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
 
@@ -15,6 +17,14 @@ export type BackupTexts = {
   readonly failedTitle: string;
   readonly failedBody: string;
   readonly problems: Readonly<Record<BackupProblemCode, string>>;
+  /** Where in a file a problem lies, in words: a record by its kind and number, and a field by its meaning. */
+  readonly places: {
+    readonly record: string;
+    readonly field: string;
+    readonly kinds: Readonly<Record<RecordKind, string>>;
+    readonly fields: { readonly [K in RecordKind]: Readonly<Record<keyof RecordKinds[K] & string, string>> };
+    readonly header: Readonly<Record<HeaderField, string>>;
+  };
 };
 
 const texts: Readonly<Record<string, BackupTexts>> = {
@@ -26,7 +36,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Importing… {percent}%',
     importedTitle: 'Import finished',
     importedBody:
-      'Habits: {habitsAdded} added, {habitsSkipped} already here, {habitsKept} kept as stored.\nTicks: {ticksAdded} added, {ticksSkipped} already here, {ticksKept} kept as stored.',
+      'Habits: {habitsAdded} added, {habitsSkipped} already here, {habitsKept} kept as stored.\nTicks: {ticksAdded} added, {ticksSkipped} already here, {ticksKept} kept as stored.\nProfiles: {profilesAdded} added, {profilesSkipped} already here, {profilesKept} kept as stored.',
     refusedTitle: 'This file can’t be imported',
     failedTitle: 'Something went wrong',
     failedBody: 'Nothing was changed: your data is still as it was.',
@@ -42,6 +52,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'An id is in the file twice: {where}. Nothing was changed.',
       unknownHabit:
         'A tick belongs to a habit that is neither in the file nor here: {where}. Nothing was changed.',
+      tooManyHabits:
+        'With this file Vantorel would hold {count} habits, archived ones included, and it takes at most 1,000. Nothing was changed.',
+      tooManyTicks:
+        'With this file Vantorel would hold {count} ticks, and it takes at most 2,000,000. Nothing was changed.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'habit',
+        activity: 'tick',
+        profile: 'profile',
+      },
+      fields: {
+        habit: {
+          _id: 'id',
+          name: 'name',
+          color: 'color',
+          createDate: 'creation date',
+          frequency: 'weekdays',
+          motivation: 'motivation',
+          reminder: 'reminder',
+          reminderTime: 'reminder time',
+          isArchived: 'archive mark',
+        },
+        activity: {
+          _id: 'id',
+          date: 'day',
+          habitId: 'habit',
+          createDate: 'time of the tick',
+        },
+        profile: {
+          _id: 'id',
+          isFirstOpening: 'first start',
+          showArchivedHabits: 'archived habits shown',
+        },
+      },
+      header: {
+        format: 'file type',
+        version: 'format version',
+        schemaVersion: 'data version',
+        habits: 'list of habits',
+        activities: 'list of ticks',
+        profiles: 'list of profiles',
+      },
     },
   },
   de: {
@@ -52,7 +107,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Wird importiert … {percent} %',
     importedTitle: 'Import abgeschlossen',
     importedBody:
-      'Gewohnheiten: {habitsAdded} hinzugefügt, {habitsSkipped} schon vorhanden, {habitsKept} wie gespeichert behalten.\nHäkchen: {ticksAdded} hinzugefügt, {ticksSkipped} schon vorhanden, {ticksKept} wie gespeichert behalten.',
+      'Gewohnheiten: {habitsAdded} hinzugefügt, {habitsSkipped} schon vorhanden, {habitsKept} wie gespeichert behalten.\nHäkchen: {ticksAdded} hinzugefügt, {ticksSkipped} schon vorhanden, {ticksKept} wie gespeichert behalten.\nProfile: {profilesAdded} hinzugefügt, {profilesSkipped} schon vorhanden, {profilesKept} wie gespeichert behalten.',
     refusedTitle: 'Diese Datei kann nicht importiert werden',
     failedTitle: 'Etwas ist schiefgegangen',
     failedBody: 'Es wurde nichts verändert: Deine Daten sind noch so, wie sie waren.',
@@ -68,6 +123,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Eine ID steht zweimal in der Datei: {where}. Es wurde nichts verändert.',
       unknownHabit:
         'Ein Häkchen gehört zu einer Gewohnheit, die weder in der Datei noch hier ist: {where}. Es wurde nichts verändert.',
+      tooManyHabits:
+        'Mit dieser Datei hätte Vantorel {count} Gewohnheiten, archivierte mitgezählt, und es nimmt höchstens 1.000. Es wurde nichts verändert.',
+      tooManyTicks:
+        'Mit dieser Datei hätte Vantorel {count} Häkchen, und es nimmt höchstens 2.000.000. Es wurde nichts verändert.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'Gewohnheit',
+        activity: 'Häkchen',
+        profile: 'Profil',
+      },
+      fields: {
+        habit: {
+          _id: 'ID',
+          name: 'Name',
+          color: 'Farbe',
+          createDate: 'Erstellungsdatum',
+          frequency: 'Wochentage',
+          motivation: 'Motivation',
+          reminder: 'Erinnerung',
+          reminderTime: 'Erinnerungszeit',
+          isArchived: 'Archiv-Markierung',
+        },
+        activity: {
+          _id: 'ID',
+          date: 'Tag',
+          habitId: 'Gewohnheit',
+          createDate: 'Zeit des Häkchens',
+        },
+        profile: {
+          _id: 'ID',
+          isFirstOpening: 'erster Start',
+          showArchivedHabits: 'archivierte Gewohnheiten zeigen',
+        },
+      },
+      header: {
+        format: 'Dateityp',
+        version: 'Formatversion',
+        schemaVersion: 'Datenversion',
+        habits: 'Liste der Gewohnheiten',
+        activities: 'Liste der Häkchen',
+        profiles: 'Liste der Profile',
+      },
     },
   },
   es: {
@@ -78,7 +178,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Importando… {percent} %',
     importedTitle: 'Importación terminada',
     importedBody:
-      'Hábitos: {habitsAdded} añadidos, {habitsSkipped} ya estaban, {habitsKept} se quedan como estaban guardados.\nMarcas: {ticksAdded} añadidas, {ticksSkipped} ya estaban, {ticksKept} se quedan como estaban guardadas.',
+      'Hábitos: {habitsAdded} añadidos, {habitsSkipped} ya estaban, {habitsKept} se quedan como estaban guardados.\nMarcas: {ticksAdded} añadidas, {ticksSkipped} ya estaban, {ticksKept} se quedan como estaban guardadas.\nPerfiles: {profilesAdded} añadidos, {profilesSkipped} ya estaban, {profilesKept} se quedan como estaban guardados.',
     refusedTitle: 'Este archivo no se puede importar',
     failedTitle: 'Algo ha salido mal',
     failedBody: 'No se ha cambiado nada: tus datos siguen como estaban.',
@@ -94,6 +194,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Un identificador aparece dos veces en el archivo: {where}. No se ha cambiado nada.',
       unknownHabit:
         'Una marca pertenece a un hábito que no está ni en el archivo ni aquí: {where}. No se ha cambiado nada.',
+      tooManyHabits:
+        'Con este archivo Vantorel tendría {count} hábitos, contando los archivados, y admite como máximo 1.000. No se ha cambiado nada.',
+      tooManyTicks:
+        'Con este archivo Vantorel tendría {count} marcas, y admite como máximo 2.000.000. No se ha cambiado nada.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'hábito',
+        activity: 'marca',
+        profile: 'perfil',
+      },
+      fields: {
+        habit: {
+          _id: 'identificador',
+          name: 'nombre',
+          color: 'color',
+          createDate: 'fecha de creación',
+          frequency: 'días de la semana',
+          motivation: 'motivación',
+          reminder: 'recordatorio',
+          reminderTime: 'hora del recordatorio',
+          isArchived: 'marca de archivado',
+        },
+        activity: {
+          _id: 'identificador',
+          date: 'día',
+          habitId: 'hábito',
+          createDate: 'hora de la marca',
+        },
+        profile: {
+          _id: 'identificador',
+          isFirstOpening: 'primer inicio',
+          showArchivedHabits: 'mostrar hábitos archivados',
+        },
+      },
+      header: {
+        format: 'tipo de archivo',
+        version: 'versión del formato',
+        schemaVersion: 'versión de los datos',
+        habits: 'lista de hábitos',
+        activities: 'lista de marcas',
+        profiles: 'lista de perfiles',
+      },
     },
   },
   fr: {
@@ -104,7 +249,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Import en cours… {percent} %',
     importedTitle: 'Import terminé',
     importedBody:
-      'Habitudes : {habitsAdded} ajoutées, {habitsSkipped} déjà présentes, {habitsKept} gardées telles qu’enregistrées.\nCoches : {ticksAdded} ajoutées, {ticksSkipped} déjà présentes, {ticksKept} gardées telles qu’enregistrées.',
+      'Habitudes : {habitsAdded} ajoutées, {habitsSkipped} déjà présentes, {habitsKept} gardées telles qu’enregistrées.\nCoches : {ticksAdded} ajoutées, {ticksSkipped} déjà présentes, {ticksKept} gardées telles qu’enregistrées.\nProfils : {profilesAdded} ajoutés, {profilesSkipped} déjà présents, {profilesKept} gardés tels qu’enregistrés.',
     refusedTitle: 'Ce fichier ne peut pas être importé',
     failedTitle: 'Un problème est survenu',
     failedBody: 'Rien n’a été modifié : tes données sont toujours comme avant.',
@@ -120,6 +265,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Un identifiant figure deux fois dans le fichier : {where}. Rien n’a été modifié.',
       unknownHabit:
         'Une coche appartient à une habitude qui n’est ni dans le fichier ni ici : {where}. Rien n’a été modifié.',
+      tooManyHabits:
+        'Avec ce fichier, Vantorel aurait {count} habitudes, archivées comprises, et il en accepte au plus 1\u00a0000. Rien n’a été modifié.',
+      tooManyTicks:
+        'Avec ce fichier, Vantorel aurait {count} coches, et il en accepte au plus 2\u00a0000\u00a0000. Rien n’a été modifié.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'habitude',
+        activity: 'coche',
+        profile: 'profil',
+      },
+      fields: {
+        habit: {
+          _id: 'identifiant',
+          name: 'nom',
+          color: 'couleur',
+          createDate: 'date de création',
+          frequency: 'jours de la semaine',
+          motivation: 'motivation',
+          reminder: 'rappel',
+          reminderTime: 'heure du rappel',
+          isArchived: 'marque d’archivage',
+        },
+        activity: {
+          _id: 'identifiant',
+          date: 'jour',
+          habitId: 'habitude',
+          createDate: 'heure de la coche',
+        },
+        profile: {
+          _id: 'identifiant',
+          isFirstOpening: 'premier démarrage',
+          showArchivedHabits: 'affichage des habitudes archivées',
+        },
+      },
+      header: {
+        format: 'type de fichier',
+        version: 'version du format',
+        schemaVersion: 'version des données',
+        habits: 'liste des habitudes',
+        activities: 'liste des coches',
+        profiles: 'liste des profils',
+      },
     },
   },
   ru: {
@@ -130,7 +320,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Импорт… {percent} %',
     importedTitle: 'Импорт завершён',
     importedBody:
-      'Привычки: добавлено {habitsAdded}, уже были {habitsSkipped}, оставлены как сохранены {habitsKept}.\nОтметки: добавлено {ticksAdded}, уже были {ticksSkipped}, оставлены как сохранены {ticksKept}.',
+      'Привычки: добавлено {habitsAdded}, уже были {habitsSkipped}, оставлены как сохранены {habitsKept}.\nОтметки: добавлено {ticksAdded}, уже были {ticksSkipped}, оставлены как сохранены {ticksKept}.\nПрофили: добавлено {profilesAdded}, уже были {profilesSkipped}, оставлены как сохранены {profilesKept}.',
     refusedTitle: 'Этот файл нельзя импортировать',
     failedTitle: 'Что-то пошло не так',
     failedBody: 'Ничего не изменилось: твои данные остались прежними.',
@@ -146,6 +336,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Идентификатор встречается в файле дважды: {where}. Ничего не изменилось.',
       unknownHabit:
         'Отметка относится к привычке, которой нет ни в файле, ни здесь: {where}. Ничего не изменилось.',
+      tooManyHabits:
+        'Привычек с этим файлом стало бы {count}, включая архивные, а Vantorel принимает не больше 1\u00a0000. Ничего не изменилось.',
+      tooManyTicks:
+        'Отметок с этим файлом стало бы {count}, а Vantorel принимает не больше 2\u00a0000\u00a0000. Ничего не изменилось.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, поле «{field}»',
+      kinds: {
+        habit: 'привычка',
+        activity: 'отметка',
+        profile: 'профиль',
+      },
+      fields: {
+        habit: {
+          _id: 'идентификатор',
+          name: 'название',
+          color: 'цвет',
+          createDate: 'дата создания',
+          frequency: 'дни недели',
+          motivation: 'мотивация',
+          reminder: 'напоминание',
+          reminderTime: 'время напоминания',
+          isArchived: 'отметка архива',
+        },
+        activity: {
+          _id: 'идентификатор',
+          date: 'день',
+          habitId: 'привычка',
+          createDate: 'время отметки',
+        },
+        profile: {
+          _id: 'идентификатор',
+          isFirstOpening: 'первый запуск',
+          showArchivedHabits: 'показ архивных привычек',
+        },
+      },
+      header: {
+        format: 'тип файла',
+        version: 'версия формата',
+        schemaVersion: 'версия данных',
+        habits: 'список привычек',
+        activities: 'список отметок',
+        profiles: 'список профилей',
+      },
     },
   },
   tr: {
@@ -156,7 +391,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'İçe aktarılıyor… %{percent}',
     importedTitle: 'İçe aktarma bitti',
     importedBody:
-      'Alışkanlıklar: {habitsAdded} eklendi, {habitsSkipped} zaten vardı, {habitsKept} kayıtlı haliyle tutuldu.\nİşaretler: {ticksAdded} eklendi, {ticksSkipped} zaten vardı, {ticksKept} kayıtlı haliyle tutuldu.',
+      'Alışkanlıklar: {habitsAdded} eklendi, {habitsSkipped} zaten vardı, {habitsKept} kayıtlı haliyle tutuldu.\nİşaretler: {ticksAdded} eklendi, {ticksSkipped} zaten vardı, {ticksKept} kayıtlı haliyle tutuldu.\nProfiller: {profilesAdded} eklendi, {profilesSkipped} zaten vardı, {profilesKept} kayıtlı haliyle tutuldu.',
     refusedTitle: 'Bu dosya içe aktarılamaz',
     failedTitle: 'Bir şeyler ters gitti',
     failedBody: 'Hiçbir şey değişmedi: verilerin olduğu gibi duruyor.',
@@ -172,6 +407,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Bir kimlik dosyada iki kez geçiyor: {where}. Hiçbir şey değişmedi.',
       unknownHabit:
         'Bir işaret, ne dosyada ne de burada olan bir alışkanlığa ait: {where}. Hiçbir şey değişmedi.',
+      tooManyHabits:
+        'Bu dosyayla Vantorel’de arşivdekiler dahil {count} alışkanlık olurdu, Vantorel ise en fazla 1.000 alır. Hiçbir şey değişmedi.',
+      tooManyTicks:
+        'Bu dosyayla Vantorel’de {count} işaret olurdu, Vantorel ise en fazla 2.000.000 alır. Hiçbir şey değişmedi.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field} alanı',
+      kinds: {
+        habit: 'alışkanlık',
+        activity: 'işaret',
+        profile: 'profil',
+      },
+      fields: {
+        habit: {
+          _id: 'kimlik',
+          name: 'ad',
+          color: 'renk',
+          createDate: 'oluşturma tarihi',
+          frequency: 'haftanın günleri',
+          motivation: 'motivasyon',
+          reminder: 'hatırlatıcı',
+          reminderTime: 'hatırlatma saati',
+          isArchived: 'arşiv işareti',
+        },
+        activity: {
+          _id: 'kimlik',
+          date: 'gün',
+          habitId: 'alışkanlık',
+          createDate: 'işaretleme zamanı',
+        },
+        profile: {
+          _id: 'kimlik',
+          isFirstOpening: 'ilk açılış',
+          showArchivedHabits: 'arşivlenmiş alışkanlıkları gösterme',
+        },
+      },
+      header: {
+        format: 'dosya türü',
+        version: 'biçim sürümü',
+        schemaVersion: 'veri sürümü',
+        habits: 'alışkanlık listesi',
+        activities: 'işaret listesi',
+        profiles: 'profil listesi',
+      },
     },
   },
   uk: {
@@ -182,7 +462,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Імпорт… {percent} %',
     importedTitle: 'Імпорт завершено',
     importedBody:
-      'Звички: додано {habitsAdded}, уже були {habitsSkipped}, залишено як збережено {habitsKept}.\nПозначки: додано {ticksAdded}, уже були {ticksSkipped}, залишено як збережено {ticksKept}.',
+      'Звички: додано {habitsAdded}, уже були {habitsSkipped}, залишено як збережено {habitsKept}.\nПозначки: додано {ticksAdded}, уже були {ticksSkipped}, залишено як збережено {ticksKept}.\nПрофілі: додано {profilesAdded}, уже були {profilesSkipped}, залишено як збережено {profilesKept}.',
     refusedTitle: 'Цей файл не можна імпортувати',
     failedTitle: 'Щось пішло не так',
     failedBody: 'Нічого не змінилося: твої дані залишилися такими, як були.',
@@ -197,6 +477,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       badDayKey: 'День не є календарною датою: {where}. Нічого не змінилося.',
       duplicateId: 'Ідентифікатор трапляється у файлі двічі: {where}. Нічого не змінилося.',
       unknownHabit: 'Позначка належить звичці, якої немає ні у файлі, ні тут: {where}. Нічого не змінилося.',
+      tooManyHabits:
+        'Звичок із цим файлом стало б {count}, разом з архівними, а Vantorel приймає не більше 1\u00a0000. Нічого не змінилося.',
+      tooManyTicks:
+        'Позначок із цим файлом стало б {count}, а Vantorel приймає не більше 2\u00a0000\u00a0000. Нічого не змінилося.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, поле «{field}»',
+      kinds: {
+        habit: 'звичка',
+        activity: 'позначка',
+        profile: 'профіль',
+      },
+      fields: {
+        habit: {
+          _id: 'ідентифікатор',
+          name: 'назва',
+          color: 'колір',
+          createDate: 'дата створення',
+          frequency: 'дні тижня',
+          motivation: 'мотивація',
+          reminder: 'нагадування',
+          reminderTime: 'час нагадування',
+          isArchived: 'позначка архіву',
+        },
+        activity: {
+          _id: 'ідентифікатор',
+          date: 'день',
+          habitId: 'звичка',
+          createDate: 'час позначки',
+        },
+        profile: {
+          _id: 'ідентифікатор',
+          isFirstOpening: 'перший запуск',
+          showArchivedHabits: 'показ архівних звичок',
+        },
+      },
+      header: {
+        format: 'тип файлу',
+        version: 'версія формату',
+        schemaVersion: 'версія даних',
+        habits: 'список звичок',
+        activities: 'список позначок',
+        profiles: 'список профілів',
+      },
     },
   },
   it: {
@@ -207,7 +532,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Importazione… {percent} %',
     importedTitle: 'Importazione completata',
     importedBody:
-      'Abitudini: {habitsAdded} aggiunte, {habitsSkipped} già presenti, {habitsKept} tenute come salvate.\nSpunte: {ticksAdded} aggiunte, {ticksSkipped} già presenti, {ticksKept} tenute come salvate.',
+      'Abitudini: {habitsAdded} aggiunte, {habitsSkipped} già presenti, {habitsKept} tenute come salvate.\nSpunte: {ticksAdded} aggiunte, {ticksSkipped} già presenti, {ticksKept} tenute come salvate.\nProfili: {profilesAdded} aggiunti, {profilesSkipped} già presenti, {profilesKept} tenuti come salvati.',
     refusedTitle: 'Questo file non si può importare',
     failedTitle: 'Qualcosa è andato storto',
     failedBody: 'Non è stato modificato nulla: i tuoi dati sono come prima.',
@@ -223,6 +548,51 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Un identificativo compare due volte nel file: {where}. Non è stato modificato nulla.',
       unknownHabit:
         'Una spunta appartiene a un’abitudine che non è né nel file né qui: {where}. Non è stato modificato nulla.',
+      tooManyHabits:
+        'Con questo file Vantorel avrebbe {count} abitudini, archiviate comprese, e ne accetta al massimo 1.000. Non è stato modificato nulla.',
+      tooManyTicks:
+        'Con questo file Vantorel avrebbe {count} spunte, e ne accetta al massimo 2.000.000. Non è stato modificato nulla.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'abitudine',
+        activity: 'spunta',
+        profile: 'profilo',
+      },
+      fields: {
+        habit: {
+          _id: 'identificativo',
+          name: 'nome',
+          color: 'colore',
+          createDate: 'data di creazione',
+          frequency: 'giorni della settimana',
+          motivation: 'motivazione',
+          reminder: 'promemoria',
+          reminderTime: 'ora del promemoria',
+          isArchived: 'segno di archiviazione',
+        },
+        activity: {
+          _id: 'identificativo',
+          date: 'giorno',
+          habitId: 'abitudine',
+          createDate: 'ora della spunta',
+        },
+        profile: {
+          _id: 'identificativo',
+          isFirstOpening: 'primo avvio',
+          showArchivedHabits: 'mostra abitudini archiviate',
+        },
+      },
+      header: {
+        format: 'tipo di file',
+        version: 'versione del formato',
+        schemaVersion: 'versione dei dati',
+        habits: 'elenco delle abitudini',
+        activities: 'elenco delle spunte',
+        profiles: 'elenco dei profili',
+      },
     },
   },
   pt: {
@@ -233,7 +603,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importing: 'Importando… {percent} %',
     importedTitle: 'Importação concluída',
     importedBody:
-      'Hábitos: {habitsAdded} adicionados, {habitsSkipped} já estavam aqui, {habitsKept} mantidos como salvos.\nMarcações: {ticksAdded} adicionadas, {ticksSkipped} já estavam aqui, {ticksKept} mantidas como salvas.',
+      'Hábitos: {habitsAdded} adicionados, {habitsSkipped} já estavam aqui, {habitsKept} mantidos como salvos.\nMarcações: {ticksAdded} adicionadas, {ticksSkipped} já estavam aqui, {ticksKept} mantidas como salvas.\nPerfis: {profilesAdded} adicionados, {profilesSkipped} já estavam aqui, {profilesKept} mantidos como salvos.',
     refusedTitle: 'Este arquivo não pode ser importado',
     failedTitle: 'Algo deu errado',
     failedBody: 'Nada foi alterado: seus dados continuam como estavam.',
@@ -249,11 +619,56 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Um identificador aparece duas vezes no arquivo: {where}. Nada foi alterado.',
       unknownHabit:
         'Uma marcação pertence a um hábito que não está nem no arquivo nem aqui: {where}. Nada foi alterado.',
+      tooManyHabits:
+        'Com este arquivo o Vantorel teria {count} hábitos, contando os arquivados, e ele aceita no máximo 1.000. Nada foi alterado.',
+      tooManyTicks:
+        'Com este arquivo o Vantorel teria {count} marcações, e ele aceita no máximo 2.000.000. Nada foi alterado.',
+    },
+    places: {
+      record: '{record} {number}',
+      field: '{record} {number}, {field}',
+      kinds: {
+        habit: 'hábito',
+        activity: 'marcação',
+        profile: 'perfil',
+      },
+      fields: {
+        habit: {
+          _id: 'identificador',
+          name: 'nome',
+          color: 'cor',
+          createDate: 'data de criação',
+          frequency: 'dias da semana',
+          motivation: 'motivação',
+          reminder: 'lembrete',
+          reminderTime: 'hora do lembrete',
+          isArchived: 'marca de arquivado',
+        },
+        activity: {
+          _id: 'identificador',
+          date: 'dia',
+          habitId: 'hábito',
+          createDate: 'hora da marcação',
+        },
+        profile: {
+          _id: 'identificador',
+          isFirstOpening: 'primeira abertura',
+          showArchivedHabits: 'mostrar hábitos arquivados',
+        },
+      },
+      header: {
+        format: 'tipo de arquivo',
+        version: 'versão do formato',
+        schemaVersion: 'versão dos dados',
+        habits: 'lista de hábitos',
+        activities: 'lista de marcações',
+        profiles: 'lista de perfis',
+      },
     },
   },
 };
 
-type Key = Exclude<keyof BackupTexts, 'problems'>;
+type Key = Exclude<keyof BackupTexts, 'problems' | 'places'>;
 
 function tableFor(identifier: string | null): BackupTexts {
   const code = languageCode(identifier);
@@ -272,11 +687,41 @@ export function backupText(
   return fill(tableFor(identifier)[key], values);
 }
 
-/** What is wrong with a refused file, in the device language. */
+function placeText(place: ProblemPlace, { places }: BackupTexts): string {
+  if (!('kind' in place)) return places.header[place.field];
+  const record = { record: places.kinds[place.kind], number: place.index + 1 };
+  if (place.field === undefined) return fill(places.record, record);
+  const fields: Readonly<Record<string, string>> = places.fields[place.kind];
+  return fill(places.field, { ...record, field: fields[place.field] });
+}
+
+/** What is wrong with a refused file, in the device language: where it lies as the user would say it. */
 export function backupProblemText(
-  code: BackupProblemCode,
-  where: string,
+  { code, place, count = 0 }: BackupProblem,
   identifier: string | null = getLocale(),
 ): string {
-  return fill(tableFor(identifier).problems[code], { where });
+  const table = tableFor(identifier);
+  return fill(table.problems[code], { where: place ? placeText(place, table) : '', count });
+}
+
+/** What an import did, kind by kind, in the device language. */
+export function importSummaryText(
+  { habit, activity, profile }: MergeSummary,
+  identifier: string | null = getLocale(),
+): string {
+  return backupText(
+    'importedBody',
+    {
+      habitsAdded: habit.added,
+      habitsSkipped: habit.skipped,
+      habitsKept: habit.kept,
+      ticksAdded: activity.added,
+      ticksSkipped: activity.skipped,
+      ticksKept: activity.kept,
+      profilesAdded: profile.added,
+      profilesSkipped: profile.skipped,
+      profilesKept: profile.kept,
+    },
+    identifier,
+  );
 }

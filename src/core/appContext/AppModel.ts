@@ -4,6 +4,7 @@ import { dayKeyOf } from '../dates/dates';
 import type { DataStore, StoreChange } from '../store/DataStore';
 import { getStringByObjectId } from '../store/DataStore';
 import type { Activity, Habit, Profile } from '../store/records';
+import { profileInForce } from '../store/profileInForce';
 import { RecordList } from '../store/RecordList';
 
 export type Day = Date | string;
@@ -140,7 +141,7 @@ export class AppModel {
     for (const activity of this.store.snapshot('activity')) this.indexAdd(activity);
     this.active = this.activeOnly();
     this.shiftCounts([...this.activeIds].map((hex) => [hex, 1]));
-    return listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
+    return listsOf(allHabits, habits, this.active, profileInForce(this.store.snapshot('profile')));
   }
 
   readonly noCounts: DayCounts = NO_COUNTS;
@@ -259,7 +260,7 @@ export class AppModel {
     } else if (change.kind === 'activity') {
       this.active = this.applyToActivities(change);
     }
-    this.lists = listsOf(allHabits, habits, this.active, this.store.snapshot('profile').newest);
+    this.lists = listsOf(allHabits, habits, this.active, profileInForce(this.store.snapshot('profile')));
   }
 
   /** Adds (1) or takes away (-1) all activities of the given habits to or from the active counts. */

@@ -2,12 +2,14 @@ import fc from 'fast-check';
 
 import { modelFor } from '../appContext/modelFor';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
-import type { DataStore } from '../store/DataStore';
+import { type DataStore, getStringByObjectId } from '../store/DataStore';
+import { idFromHex } from '../store/objectIds';
+import type { Activity, Habit } from '../store/records';
 import { openStore } from '../store/openStore';
 import { recordKinds } from '../store/schema';
 import { openMemoryStore } from '../testing/memoryStore';
 import { ticksCsvOf } from './exportBackup';
-import { parseBackup } from './parseBackup';
+import { parseBackup, type ProblemPlace, type RecordPlace } from './parseBackup';
 import { backupOf } from './useBackup';
 
 const NOW = new Date('2026-03-29T10:00:00Z');
@@ -41,7 +43,8 @@ const dayKey = fc
   );
 const seedArbitrary: fc.Arbitrary<Seed> = fc.array(
   fc.record({
-    name: fc.string({ maxLength: 30 }),
+    // The editor stores no blank name, and an import takes none.
+    name: fc.string({ maxLength: 30 }).filter((name) => name.trim() !== ''),
     archived: fc.boolean(),
     days: fc.uniqueArray(dayKey, { maxLength: 12 }),
   }),
@@ -169,6 +172,310 @@ describe('the merge of an import', () => {
   });
 });
 
+describe('ticks of one habit on one day', () => {
+  const DAY = '2026-03-28';
+  type Setup = () => Promise<{ store: DataStore; text: string }>;
+  const ticksOn = (store: DataStore, day: string) =>
+    store.executeQuery('activity', false).filter((tick) => tick.date === day);
+
+  it.each<[string, Setup, { added: number; skipped: number; kept: number }, number]>([
+    [
+      'a tick made again after the export',
+      async () => {
+        const store = await seeded([{ name: 'Run', archived: false, days: [DAY] }]);
+        const text = await exported(store);
+        const model = modelFor(store);
+        const [habit] = model.getLists().habits;
+        model.toggleActivity(habit._id, DAY);
+        model.toggleActivity(habit._id, DAY);
+        return { store, text };
+      },
+      { added: 0, skipped: 1, kept: 0 },
+      1,
+    ],
+    [
+      'a tick of the same day made on another device',
+      async () => {
+        const mine = await seeded([{ name: 'Run', archived: false, days: [] }]);
+        const other = await openMemoryStore();
+        await backupOf(other).importText(await exported(mine));
+        const [habit] = modelFor(mine).getLists().habits;
+        modelFor(mine).toggleActivity(habit._id, DAY);
+        modelFor(other).toggleActivity(habit._id, DAY);
+        return { store: mine, text: await exported(other) };
+      },
+      { added: 0, skipped: 1, kept: 0 },
+      1,
+    ],
+    [
+      'the file’s own second tick of a day',
+      async () => {
+        const source = await seeded([{ name: 'Run', archived: false, days: [DAY] }]);
+        const file = JSON.parse(await exported(source));
+        file.activities.push({ ...file.activities[0], _id: 'f'.repeat(23) + '0' });
+        return { store: await openMemoryStore(), text: JSON.stringify(file) };
+      },
+      { added: 1, skipped: 1, kept: 0 },
+      1,
+    ],
+    [
+      'a day that two stored ticks of an older file share',
+      async () => {
+        const store = await seeded([{ name: 'Run', archived: false, days: [DAY] }]);
+        const text = await exported(store);
+        const [habit] = store.executeQuery('habit', false);
+        await store.insertData('activity', { habitId: habit._id, date: DAY });
+        const file = JSON.parse(text);
+        file.activities[0]._id = 'e'.repeat(24);
+        return { store, text: JSON.stringify(file) };
+      },
+      { added: 0, skipped: 1, kept: 0 },
+      2,
+    ],
+  ])('are never stored twice by an import: %s', async (_what, setUp, ticks, storedThatDay) => {
+    const { store, text } = await setUp();
+    const outcome = await backupOf(store).importText(text);
+
+    expect(outcome).toMatchObject({ ok: true, summary: { activity: ticks } });
+    expect(ticksOn(store, DAY)).toHaveLength(storedThatDay);
+    const model = modelFor(store);
+    const [habit] = model.getLists().habits;
+    // One untick clears the day whenever a single tick is stored.
+    model.toggleActivity(habit._id, DAY);
+    expect(model.hasActivity(habit._id, DAY)).toBe(storedThatDay > 1);
+  });
+});
+
+describe('profiles in an import', () => {
+  const secondsNow = () => Math.floor(Date.now() / 1000);
+  const idAt = (offsetSeconds: number, tail = '1') =>
+    `${(secondsNow() + offsetSeconds).toString(16).padStart(8, '0')}${tail.padStart(16, '0')}`;
+  const HOUR = 60 * 60;
+  const TAMPERED = 'f'.repeat(24);
+  type Profiles = [hex: string, isFirstOpening: boolean][];
+
+  async function storeWith(profiles: Profiles, habits: Seed = []) {
+    const store = await seeded(habits);
+    // `seeded` ends the first start; these cases choose the stored profiles themselves.
+    store.deleteData('profile', store.executeQuery('profile')!);
+    for (const [hex, isFirstOpening] of profiles) {
+      store.updateData('profile', { _id: idFromHex(hex), isFirstOpening });
+    }
+    return store;
+  }
+
+  async function fileWith(profiles: Profiles, withHabit = true) {
+    const file = JSON.parse(
+      await exported(
+        await seeded(withHabit ? [{ name: 'Read', archived: false, days: ['2026-03-01'] }] : []),
+      ),
+    );
+    file.profiles = profiles.map(([_id, isFirstOpening]) => ({
+      _id,
+      isFirstOpening,
+      showArchivedHabits: false,
+    }));
+    return JSON.stringify(file);
+  }
+
+  it.each<[string, Profiles, Profiles, boolean, string | 'new' | undefined, [number, number, number]]>([
+    [
+      'a tampered one never takes over',
+      [[idAt(-HOUR), false]],
+      [[TAMPERED, true]],
+      false,
+      idAt(-HOUR),
+      [0, 0, 1],
+    ],
+    [
+      'a newer unfinished one is kept out',
+      [[idAt(-HOUR), false]],
+      [[idAt(-60), true]],
+      false,
+      idAt(-HOUR),
+      [0, 0, 1],
+    ],
+    [
+      'a newer finished one is kept out too',
+      [[idAt(-HOUR), false]],
+      [[idAt(-60), false]],
+      false,
+      idAt(-HOUR),
+      [0, 0, 1],
+    ],
+    [
+      'an older one is added, in force or not',
+      [[idAt(-60), false]],
+      [[idAt(-HOUR), true]],
+      false,
+      idAt(-60),
+      [1, 0, 0],
+    ],
+    [
+      'one stored already is already here',
+      [[idAt(-60), false]],
+      [[idAt(-60), false]],
+      false,
+      idAt(-60),
+      [0, 1, 0],
+    ],
+    [
+      'a finished one ends a first start left unfinished',
+      [[idAt(-HOUR), true]],
+      [[idAt(-60), false]],
+      false,
+      idAt(-60),
+      [1, 0, 0],
+    ],
+    [
+      'an older finished one ends it through a new profile',
+      [[idAt(-60), true]],
+      [[idAt(-HOUR), false]],
+      false,
+      'new',
+      [1, 0, 0],
+    ],
+    [
+      'a finished one from the far future ends it the same way',
+      [],
+      [[TAMPERED, false]],
+      false,
+      'new',
+      [1, 0, 0],
+    ],
+    ['an unfinished one does not end it', [], [[idAt(-60), true]], false, undefined, [0, 0, 1]],
+    ['on the welcome page a file with a habit ends it', [], [[idAt(-60), true]], true, 'new', [1, 0, 1]],
+    [
+      'on the welcome page a finished one ends it with itself',
+      [],
+      [[idAt(-60), false]],
+      true,
+      idAt(-60),
+      [1, 0, 0],
+    ],
+  ])('%s', async (_what, here, inFile, restoring, inForce, [added, skipped, kept]) => {
+    const store = await storeWith(here);
+    const before = new Set(store.executeQuery('profile', false).map((p) => getStringByObjectId(p._id)));
+
+    const outcome = await backupOf(store).importText(await fileWith(inFile), undefined, { restoring });
+
+    expect(outcome).toMatchObject({ ok: true, summary: { profile: { added, skipped, kept } } });
+    const profile = modelFor(store).getLists().profile;
+    if (inForce === undefined) {
+      expect(profile?.isFirstOpening ?? true).toBe(true);
+    } else {
+      const id = getStringByObjectId(profile!._id);
+      expect(
+        inForce === 'new' ? !before.has(id) && !inFile.some(([hex]) => hex === id) : id === inForce,
+      ).toBe(true);
+    }
+    expect(outcome.ok && outcome.endsFirstStart).toBe(
+      here.every(([, first]) => first) && profile?.isFirstOpening === false,
+    );
+  });
+
+  it('on the welcome page ends nothing with a file that has no habit', async () => {
+    const store = await storeWith([]);
+    const outcome = await backupOf(store).importText(await fileWith([[idAt(-60), false]], false), undefined, {
+      restoring: true,
+    });
+    expect(outcome).toMatchObject({
+      ok: true,
+      endsFirstStart: false,
+      summary: { profile: { added: 0, kept: 1 } },
+    });
+    expect(store.executeQuery('profile', false)).toEqual([]);
+  });
+
+  it('heals a store that took a tampered profile before, at its next start, and gives the next id after the rest', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    const store = await openStore(engine);
+    store.updateData('profile', { _id: idFromHex(idAt(-HOUR)), isFirstOpening: false });
+    store.updateData('profile', { _id: idFromHex(TAMPERED), isFirstOpening: true });
+    const reopened = await openStore(engine);
+    const model = modelFor(reopened);
+    expect(getStringByObjectId(model.getLists().profile!._id)).toBe(idAt(-HOUR));
+    model.createProfile();
+    const created = getStringByObjectId(model.getLists().profile!._id);
+    expect(created > idAt(-HOUR) && created < TAMPERED).toBe(true);
+  });
+});
+
+describe('the size of the store after an import', () => {
+  const habitsFile = (count: number, from = 0) =>
+    JSON.stringify({
+      format: 'vantorel-backup',
+      version: 1,
+      schemaVersion: 14,
+      exportedAt: NOW.toISOString(),
+      habits: Array.from({ length: count }, (_, i) => ({
+        _id: (from + i).toString(16).padStart(24, '0'),
+        name: `Habit ${from + i}`,
+        color: '',
+        createDate: NOW.toISOString(),
+        frequency: '',
+        motivation: '',
+        reminder: false,
+        reminderTime: NOW.toISOString(),
+        isArchived: i % 2 === 0,
+      })),
+      activities: [],
+      profiles: [],
+    });
+
+  it.each([
+    ['1,000 habits in an empty store', 0, habitsFile(1000), true],
+    ['1,001 habits', 0, habitsFile(1001), false],
+    ['999 new beside two stored', 2, habitsFile(999, 2), false],
+    ['999 of which one is stored, beside two', 2, habitsFile(999, 1), true],
+  ])('takes at most 1,000 habits, archived ones included: %s', async (_what, stored, text, taken) => {
+    const store = await openMemoryStore();
+    if (stored > 0) await backupOf(store).importText(habitsFile(stored));
+    const before = store.executeQuery('habit', false).length;
+    const outcome = await backupOf(store).importText(text);
+    if (taken) {
+      expect(outcome.ok).toBe(true);
+    } else {
+      expect(outcome).toEqual({ ok: false, problem: { code: 'tooManyHabits', count: 1001 } });
+      expect(store.executeQuery('habit', false)).toHaveLength(before);
+    }
+  });
+
+  it('leaves a store that holds more from before to open and show them all', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    await backupOf(await openStore(engine)).importText(habitsFile(1000));
+    engine.run(
+      "INSERT INTO habit SELECT printf('%024x', 5000), name, color, createDate, frequency, motivation, reminder, reminderTime, isArchived FROM habit LIMIT 1",
+    );
+    const reopened = await openStore(engine);
+    expect(modelFor(reopened).getLists().allHabits).toHaveLength(1001);
+    expect(await backupOf(reopened).importText(habitsFile(1))).toMatchObject({
+      ok: false,
+      problem: { code: 'tooManyHabits', count: 1001 },
+    });
+  });
+
+  it('counts stored ticks and those the file adds, not those already here', async () => {
+    const store = await seeded([{ name: 'Run', archived: false, days: ['2026-03-01', '2026-03-02'] }]);
+    const file = JSON.parse(await exported(store));
+    const [tick] = file.activities;
+    file.activities = [
+      { ...tick, _id: 'a'.repeat(24) },
+      { ...tick, _id: 'b'.repeat(24), date: '2026-03-03' },
+      { ...tick, _id: 'c'.repeat(24), date: '2026-03-04' },
+    ];
+    const text = JSON.stringify(file);
+    const limits = (ticks: number) => ({ limits: { habits: 10, ticks } });
+    expect(await backupOf(store).importText(text, undefined, limits(3))).toEqual({
+      ok: false,
+      problem: { code: 'tooManyTicks', count: 4 },
+    });
+    expect(store.executeQuery('activity', false)).toHaveLength(2);
+    expect((await backupOf(store).importText(text, undefined, limits(4))).ok).toBe(true);
+    expect(store.executeQuery('activity', false)).toHaveLength(4);
+  });
+});
+
 describe('a file that is refused', () => {
   const valid = async () =>
     JSON.parse(await exported(await seeded([{ name: 'Read', archived: false, days: ['2026-03-01'] }])));
@@ -176,41 +483,73 @@ describe('a file that is refused', () => {
     string,
     (file: Record<string, unknown[]> & Record<string, unknown>) => unknown,
     string,
-    string,
+    ProblemPlace | undefined,
   ];
   const set = (list: string, field: string, value: unknown) => (file: Record<string, unknown[]>) => {
     (file[list][0] as Record<string, unknown>)[field] = value;
     return file;
   };
+  const habit = (field: RecordPlace['field']) => ({ kind: 'habit', index: 0, field }) as RecordPlace;
 
   it.each<Case>([
-    ['not JSON', () => '{"format": "vantorel-backup",', 'notJson', ''],
-    ['another format', (file) => ({ ...file, format: 'other-tracker' }), 'otherFormat', 'format'],
-    ['a newer format version', (file) => ({ ...file, version: 2 }), 'newerVersion', 'version'],
-    ['a newer schema', (file) => ({ ...file, schemaVersion: 15 }), 'newerVersion', 'schemaVersion'],
-    ['a list that is missing', (file) => ({ ...file, activities: undefined }), 'badField', 'activities'],
-    ['a bad id', set('habits', '_id', 'xyz'), 'badId', 'habits[0]._id'],
-    ['a bad day key', set('activities', 'date', '2026-02-30'), 'badDayKey', 'activities[0].date'],
+    ['not JSON', () => '{"format": "vantorel-backup",', 'notJson', undefined],
+    ['no object', () => '[]', 'otherFormat', { field: 'format' }],
+    ['another format', (file) => ({ ...file, format: 'other-tracker' }), 'otherFormat', { field: 'format' }],
+    ['a newer format version', (file) => ({ ...file, version: 2 }), 'newerVersion', { field: 'version' }],
     [
-      'a date that is no instant',
-      set('habits', 'createDate', 'yesterday'),
-      'badField',
-      'habits[0].createDate',
+      'a newer schema',
+      (file) => ({ ...file, schemaVersion: 15 }),
+      'newerVersion',
+      { field: 'schemaVersion' },
     ],
-    ['a flag that is a number', set('habits', 'reminder', 1), 'badField', 'habits[0].reminder'],
+    [
+      'a list that is missing',
+      (file) => ({ ...file, activities: undefined }),
+      'badField',
+      { field: 'activities' },
+    ],
+    [
+      'a record that is no object',
+      (file) => ({ ...file, habits: [7] }),
+      'badField',
+      { kind: 'habit', index: 0 },
+    ],
+    ['a bad id', set('habits', '_id', 'xyz'), 'badId', habit('_id')],
+    [
+      'a bad day key',
+      set('activities', 'date', '2026-02-30'),
+      'badDayKey',
+      { kind: 'activity', index: 0, field: 'date' },
+    ],
+    ['a date that is no instant', set('habits', 'createDate', 'yesterday'), 'badField', habit('createDate')],
+    ['a flag that is a number', set('habits', 'reminder', 1), 'badField', habit('reminder')],
+    ['an empty name', set('habits', 'name', ''), 'badField', habit('name')],
+    ['a name of blanks and breaks', set('habits', 'name', ' \u00a0\n\t'), 'badField', habit('name')],
+    [
+      'a colour with a style in it',
+      set('habits', 'color', 'red;background:url(x)'),
+      'badField',
+      habit('color'),
+    ],
+    ['a colour outside the palette', set('habits', 'color', '#123456'), 'badField', habit('color')],
+    ['a colour without its hash', set('habits', 'color', '9865FF'), 'badField', habit('color')],
+    ['a weekday in another language', set('habits', 'frequency', 'Mon,Di'), 'badField', habit('frequency')],
+    ['a weekday twice', set('habits', 'frequency', 'Mon,Tue,Mon'), 'badField', habit('frequency')],
+    ['a weekday with a space', set('habits', 'frequency', 'Mon, Tue'), 'badField', habit('frequency')],
+    ['a trailing comma', set('habits', 'frequency', 'Mon,'), 'badField', habit('frequency')],
     [
       'an activity whose habit is nowhere',
       set('activities', 'habitId', 'a'.repeat(24)),
       'unknownHabit',
-      'activities[0].habitId',
+      { kind: 'activity', index: 0, field: 'habitId' },
     ],
     [
       'an id twice',
       (file) => ({ ...file, activities: [file.activities[0], file.activities[0]] }),
       'duplicateId',
-      'activities[1]._id',
+      { kind: 'activity', index: 1, field: '_id' },
     ],
-  ])('%s changes nothing and names the problem', async (_what, breakFile, code, where) => {
+  ])('%s changes nothing and names the problem', async (_what, breakFile, code, place) => {
     const store = await seeded([{ name: 'Mine', archived: false, days: ['2025-12-24'] }]);
     const before = snapshotsOf(store);
     const broken = breakFile(await valid());
@@ -218,8 +557,23 @@ describe('a file that is refused', () => {
 
     const outcome = await backupOf(store).importText(text);
 
-    expect(outcome).toEqual({ ok: false, problem: { code, where } });
+    expect(outcome).toEqual({ ok: false, problem: place ? { code, place } : { code } });
     expect(snapshotsOf(store)).toEqual(before);
+  });
+
+  it.each([
+    ['a palette colour in small letters', 'color', '#9865ff'],
+    ['the stored default of no colour', 'color', ''],
+    ['no weekday at all', 'frequency', ''],
+    ['weekdays in the order they were switched on', 'frequency', 'Sat,Mon,Sun'],
+    ['a name with spaces around it', 'name', '  Read  '],
+  ])('takes %s as stored', async (_what, field, value) => {
+    const store = await openMemoryStore();
+    const outcome = await backupOf(store).importText(
+      JSON.stringify(set('habits', field, value)(await valid())),
+    );
+    expect(outcome.ok).toBe(true);
+    expect(store.executeQuery('habit')?.[field as 'name']).toBe(value);
   });
 
   it('is refused when larger than a backup can be, before it is read', async () => {
@@ -228,7 +582,7 @@ describe('a file that is refused', () => {
       isStoredHabit: () => false,
       maxLength: 1000,
     });
-    expect(outcome).toEqual({ ok: false, problem: { code: 'tooLarge', where: '' } });
+    expect(outcome).toEqual({ ok: false, problem: { code: 'tooLarge' } });
     expect(store.executeQuery('habit', false)).toEqual([]);
   });
 
@@ -239,7 +593,7 @@ describe('a file that is refused', () => {
     const other = await openMemoryStore();
     expect(await backupOf(other).importText(text)).toEqual({
       ok: false,
-      problem: { code: 'unknownHabit', where: 'activities[0].habitId' },
+      problem: { code: 'unknownHabit', place: { kind: 'activity', index: 0, field: 'habitId' } },
     });
     expect(other.executeQuery('activity', false)).toEqual([]);
   });
@@ -259,5 +613,34 @@ describe('the ticks for spreadsheets', () => {
       `"'=HYPERLINK(""x"")",${ids[1]},2026-03-02`,
       '',
     ]);
+  });
+
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+49 170', "'+49 170"],
+    ['-2', "'-2"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tx', "'\tx"],
+    ['\rx', '"\'\rx"'],
+    ['  =1', "'  =1"],
+    ['\u00a0+1', "'\u00a0+1"],
+    ['\n-1', '"\'\n-1"'],
+    [' \u00a0\r\n @x', '"\' \u00a0\r\n @x"'],
+    ['\uff1d1', "'\uff1d1"],
+    ['\uff0b1', "'\uff0b1"],
+    ['\uff0d1', "'\uff0d1"],
+    ['\uff20x', "'\uff20x"],
+    ['a=1', 'a=1'],
+    [' read', ' read'],
+    [' \t=1', ' \t=1'],
+    ['', ''],
+  ])('keeps %j as text in the cell %j', (name, cell) => {
+    const habits = [{ _id: idFromHex('a'.repeat(24)), name } as Habit];
+    const ticks = [
+      { _id: idFromHex('b'.repeat(24)), habitId: habits[0]._id, date: '2026-03-01' } as Activity,
+    ];
+    expect(ticksCsvOf(habits, ticks)).toBe(
+      `habit name,habit id,day key\r\n${cell},${'a'.repeat(24)},2026-03-01\r\n`,
+    );
   });
 });

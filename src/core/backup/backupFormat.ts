@@ -5,11 +5,11 @@ export const BACKUP_FORMAT = 'vantorel-backup';
 export const BACKUP_VERSION = 1;
 
 /** The file's list of each record kind. */
-export const LIST_OF_KIND: { readonly [K in RecordKind]: string } = {
+export const LIST_OF_KIND = {
   habit: 'habits',
   activity: 'activities',
   profile: 'profiles',
-};
+} as const satisfies { readonly [K in RecordKind]: string };
 
 export type PlainValue = string | boolean;
 export type PlainRecord = Record<string, PlainValue>;

@@ -72,8 +72,10 @@ async function backupJsonOf(records: Records, now: Date, pause: Pause = noPause)
   return `${parts.join('')}}`;
 }
 
-// A spreadsheet runs a cell that begins with one of these as a formula: such a text is kept as text.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet may run a cell as a formula when it starts with a tab or a carriage return, or when its first
+// character after spaces, no-break spaces and line breaks is a formula sign, full-width ones included: such a
+// text is kept as text.
+const FORMULA_START = /^(?:[\t\r]|[ \u00a0\u202f\n\r]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
 
 function csvCell(text: string): string {
   const safe = FORMULA_START.test(text) ? `'${text}` : text;

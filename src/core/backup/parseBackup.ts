@@ -1,4 +1,5 @@
-import { isDayKey } from '../dates/dates';
+import { habitColors } from '../colors/colors';
+import { days, isDayKey } from '../dates/dates';
 import { idFromHex } from '../store/objectIds';
 import type { RecordKind, RecordKinds } from '../store/records';
 import { recordKinds, SCHEMA_VERSION } from '../store/schema';
@@ -13,10 +14,33 @@ export type BackupProblemCode =
   | 'badId'
   | 'badDayKey'
   | 'duplicateId'
-  | 'unknownHabit';
+  | 'unknownHabit'
+  | 'tooManyHabits'
+  | 'tooManyTicks';
 
-/** The first thing wrong with a file, and where: a path such as `activities[12].date`. */
-export type BackupProblem = { readonly code: BackupProblemCode; readonly where: string };
+/** A field of the file itself: what it is, and its three lists. */
+export type HeaderField = 'format' | 'version' | 'schemaVersion' | 'habits' | 'activities' | 'profiles';
+
+/** The record at `index` (from 0) of its kind's list in the file, or one of its fields. */
+export type RecordPlace = {
+  [K in RecordKind]: {
+    readonly kind: K;
+    readonly index: number;
+    readonly field?: keyof RecordKinds[K] & string;
+  };
+}[RecordKind];
+
+export type ProblemPlace = { readonly field: HeaderField } | RecordPlace;
+
+/**
+ * The first thing wrong with a file: where it lies, or, for a file that would hold more than the app takes,
+ * how many there would be.
+ */
+export type BackupProblem = {
+  readonly code: BackupProblemCode;
+  readonly place?: ProblemPlace;
+  readonly count?: number;
+};
 
 export type BackupRecords = { readonly [K in RecordKind]: RecordKinds[K][] };
 
@@ -46,76 +70,99 @@ class Refused extends Error {
   }
 }
 
-const refuse = (code: BackupProblemCode, where: string): never => {
-  throw new Refused({ code, where });
+const refuse = (code: BackupProblemCode, place?: ProblemPlace): never => {
+  throw new Refused(place ? { code, place } : { code });
 };
 
-function fieldOf(kind: RecordKind, raw: unknown, where: string): Record<string, unknown> {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) refuse('badField', where);
+const PALETTE = new Set(habitColors.map((color) => color.toLowerCase()));
+const WEEKDAYS: ReadonlySet<string> = new Set(days);
+
+/** Values that the editor can store: a name, a colour of the palette or none, each weekday once. */
+function checkHabit(
+  fields: Record<string, unknown>,
+  at: (field: 'name' | 'color' | 'frequency') => ProblemPlace,
+) {
+  if ((fields.name as string).trim() === '') refuse('badField', at('name'));
+  const color = fields.color as string;
+  if (color !== '' && !PALETTE.has(color.toLowerCase())) refuse('badField', at('color'));
+  const frequency = fields.frequency as string;
+  if (frequency === '') return;
+  const tokens = frequency.split(',');
+  if (tokens.some((token) => !WEEKDAYS.has(token)) || new Set(tokens).size !== tokens.length) {
+    refuse('badField', at('frequency'));
+  }
+}
+
+function fieldOf(kind: RecordKind, raw: unknown, index: number): Record<string, unknown> {
+  const at = (field?: string) => ({ kind, index, field }) as RecordPlace;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) refuse('badField', at());
   const plain = raw as Record<string, unknown>;
   const fields: Record<string, unknown> = {};
   for (const column of columnsOf(kind)) {
     const value = plain[column.name];
-    const at = `${where}.${column.name}`;
     switch (column.type) {
       case 'id':
-        if (typeof value !== 'string' || !ID.test(value)) refuse('badId', at);
+        if (typeof value !== 'string' || !ID.test(value)) refuse('badId', at(column.name));
         fields[column.name] = (value as string).toLowerCase();
         break;
       case 'text':
-        if (typeof value !== 'string') refuse('badField', at);
+        if (typeof value !== 'string') refuse('badField', at(column.name));
         fields[column.name] = value;
         break;
       case 'bool':
-        if (typeof value !== 'boolean') refuse('badField', at);
+        if (typeof value !== 'boolean') refuse('badField', at(column.name));
         fields[column.name] = value;
         break;
       case 'date': {
         const time = typeof value === 'string' && ISO_INSTANT.test(value) ? Date.parse(value) : NaN;
-        if (Number.isNaN(time)) refuse('badField', at);
+        if (Number.isNaN(time)) refuse('badField', at(column.name));
         fields[column.name] = new Date(time);
       }
     }
   }
-  if (kind === 'activity' && !isDayKey(fields.date as string)) refuse('badDayKey', `${where}.date`);
+  if (kind === 'habit') checkHabit(fields, at);
+  if (kind === 'activity' && !isDayKey(fields.date as string)) refuse('badDayKey', at('date'));
   return fields;
 }
 
 function headerOf(file: unknown): Record<string, unknown> {
-  if (typeof file !== 'object' || file === null || Array.isArray(file)) return refuse('otherFormat', '');
-  const header = file as Record<string, unknown>;
-  if (header.format !== BACKUP_FORMAT) refuse('otherFormat', 'format');
-  if (typeof header.version !== 'number' || !Number.isInteger(header.version) || header.version < 1) {
-    refuse('otherFormat', 'version');
+  // Something that is not an object has no file type at all.
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    return refuse('otherFormat', { field: 'format' });
   }
-  if ((header.version as number) > BACKUP_VERSION) refuse('newerVersion', 'version');
+  const header = file as Record<string, unknown>;
+  if (header.format !== BACKUP_FORMAT) refuse('otherFormat', { field: 'format' });
+  if (typeof header.version !== 'number' || !Number.isInteger(header.version) || header.version < 1) {
+    refuse('otherFormat', { field: 'version' });
+  }
+  if ((header.version as number) > BACKUP_VERSION) refuse('newerVersion', { field: 'version' });
   if (header.schemaVersion !== SCHEMA_VERSION) {
     refuse(
       typeof header.schemaVersion === 'number' && header.schemaVersion > SCHEMA_VERSION
         ? 'newerVersion'
         : 'otherFormat',
-      'schemaVersion',
+      { field: 'schemaVersion' },
     );
   }
   for (const kind of recordKinds) {
-    if (!Array.isArray(header[LIST_OF_KIND[kind]])) refuse('badField', LIST_OF_KIND[kind]);
+    if (!Array.isArray(header[LIST_OF_KIND[kind]])) refuse('badField', { field: LIST_OF_KIND[kind] });
   }
   return header;
 }
 
 /**
- * Reads a whole file before anything is written: every field's type and form, ids unique per kind, and every
- * tick's habit in the file or already stored. The first problem found refuses the file.
+ * Reads a whole file before anything is written: every field's type and form, the values the app stores, ids
+ * unique per kind, and every tick's habit in the file or already stored. The first problem found refuses the file.
  */
 export async function parseBackup(text: string, options: ParseOptions): Promise<ParsedBackup> {
   const pause = options.pause ?? (() => Promise.resolve());
   try {
-    if (text.length > (options.maxLength ?? MAX_BACKUP_LENGTH)) refuse('tooLarge', '');
+    if (text.length > (options.maxLength ?? MAX_BACKUP_LENGTH)) refuse('tooLarge');
     let file: unknown;
     try {
       file = JSON.parse(text);
     } catch {
-      refuse('notJson', '');
+      refuse('notJson');
     }
     const header = headerOf(file);
     const total = recordKinds.reduce(
@@ -132,15 +179,14 @@ export async function parseBackup(text: string, options: ParseOptions): Promise<
       const seen = new Set<string>();
       const built: unknown[] = [];
       for (let i = 0; i < list.length; i += 1) {
-        const where = `${LIST_OF_KIND[kind]}[${i}]`;
-        const fields = fieldOf(kind, list[i], where);
+        const fields = fieldOf(kind, list[i], i);
         const hex = fields._id as string;
-        if (seen.has(hex)) refuse('duplicateId', `${where}._id`);
+        if (seen.has(hex)) refuse('duplicateId', { kind, index: i, field: '_id' });
         seen.add(hex);
         if (kind === 'activity') {
           const habit = fields.habitId as string;
           if (!habitIds.has(habit) && !options.isStoredHabit(habit))
-            refuse('unknownHabit', `${where}.habitId`);
+            refuse('unknownHabit', { kind, index: i, field: 'habitId' });
           let id = sharedHabitIds.get(habit);
           if (!id) {
             id = idFromHex(habit);

@@ -4,15 +4,22 @@ import { useDataStore } from '../store/DataStoreProvider';
 import { type DataStore, getStringByObjectId, type MergeSummary } from '../store/DataStore';
 import type { Habit } from '../store/records';
 import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
+import { planImport, type PlanOptions, summaryOf } from './importPlan';
 import { type BackupProblem, parseBackup } from './parseBackup';
 
 export type ImportOutcome =
-  | { readonly ok: true; readonly summary: MergeSummary; readonly addedHabits: readonly Habit[] }
+  | {
+      readonly ok: true;
+      readonly summary: MergeSummary;
+      readonly addedHabits: readonly Habit[];
+      /** Whether the import stored a profile that ends the first start. */
+      readonly endsFirstStart: boolean;
+    }
   | { readonly ok: false; readonly problem: BackupProblem };
 
 export type Backup = {
   exportAll(now: Date, pause?: Pause): Promise<ExportedFile[]>;
-  importText(text: string, pause?: Pause): Promise<ImportOutcome>;
+  importText(text: string, pause?: Pause, options?: PlanOptions): Promise<ImportOutcome>;
 };
 
 export function backupOf(store: DataStore): Backup {
@@ -30,18 +37,25 @@ export function backupOf(store: DataStore): Backup {
         pause,
       );
     },
-    async importText(text, pause) {
+    async importText(text, pause, options) {
       await store.whenHistoryComplete();
       const parsed = await parseBackup(text, {
         isStoredHabit: (hex) => store.snapshot('habit').find(hex) !== undefined,
         pause,
       });
       if (!parsed.ok) return parsed;
+      const plan = planImport(store, parsed.records, options);
+      if (!plan.ok) return plan;
       const stored = new Set(
         parsed.records.habit.filter((h) => store.snapshot('habit').find(getStringByObjectId(h._id))),
       );
-      const summary = await store.mergeRecords(parsed.records);
-      return { ok: true, summary, addedHabits: parsed.records.habit.filter((h) => !stored.has(h)) };
+      const merged = await store.mergeRecords(plan.records);
+      return {
+        ok: true,
+        summary: summaryOf(merged, plan.counted),
+        addedHabits: parsed.records.habit.filter((h) => !stored.has(h)),
+        endsFirstStart: plan.endsFirstStart,
+      };
     },
   };
 }

@@ -18,10 +18,39 @@ export function bindable(sql: string, params: readonly SqlValue[]): [string, SQL
   return [text, params.map((value) => (hasNul(value) ? JSON.stringify(value) : value))];
 }
 
+/**
+ * `runSync` and `runAsync` finalize in a `finally`, and a statement that failed fails its finalizing too: in
+ * the browser that second error ("Error finalizing statement") takes the place of the first, and with it the
+ * reason, such as a full disk. Here the statement's own failure is the one raised.
+ */
+function runSyncKeepingFailure(db: SQLiteDatabase, sql: string, params: readonly SqlValue[]): void {
+  const [text, values] = bindable(sql, params);
+  const statement = db.prepareSync(text);
+  const failures: { error: unknown }[] = [];
+  try {
+    statement.executeSync(values);
+  } catch (error) {
+    failures.push({ error });
+  }
+  try {
+    statement.finalizeSync();
+  } catch (error) {
+    failures.push({ error });
+  }
+  if (failures.length > 0) throw failures[0].error;
+}
+
+async function runAsyncKeepingFailure(db: SQLiteDatabase, sql: string, params: readonly SqlValue[]) {
+  const [text, values] = bindable(sql, params);
+  const statement = await db.prepareAsync(text);
+  const failures: { error: unknown }[] = [];
+  await statement.executeAsync(values).catch((error: unknown) => failures.push({ error }));
+  await statement.finalizeAsync().catch((error: unknown) => failures.push({ error }));
+  if (failures.length > 0) throw failures[0].error;
+}
+
 export function expoSqliteEngine(db: SQLiteDatabase): SqlEngine {
-  const run = (sql: string, params: readonly SqlValue[] = []): void => {
-    db.runSync(...bindable(sql, params));
-  };
+  const run = (sql: string, params: readonly SqlValue[] = []): void => runSyncKeepingFailure(db, sql, params);
   return {
     run,
     all: <T extends SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
@@ -30,7 +59,7 @@ export function expoSqliteEngine(db: SQLiteDatabase): SqlEngine {
       db.getFirstAsync<T>(...bindable(sql, params)),
     transaction: (change) => runWriteTransaction(run, change),
     transactionAsync: (statements) =>
-      runWriteTransactionAsync((sql, params = []) => db.runAsync(...bindable(sql, params)), statements),
+      runWriteTransactionAsync((sql, params = []) => runAsyncKeepingFailure(db, sql, params), statements),
     close: () => db.closeSync(),
   };
 }

@@ -155,11 +155,12 @@ export class DataStore {
     // Whoever waits learns of a failure from the promise; nobody need be waiting.
     this.completion.catch(() => undefined);
     if (!this.later) this.settleCompletion.resolve();
-    const greatest = recordKinds
-      .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
-      .concat(options.later?.greatestId ?? '')
-      .reduce((a, b) => (a > b ? a : b), '');
-    this.ids = new IdSource(greatest || null);
+    this.ids = new IdSource(
+      recordKinds
+        .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
+        .concat(options.later?.greatestId ?? '')
+        .filter((hex) => hex !== ''),
+    );
   }
 
   /** Whether every stored activity is in the snapshots; until then only the recent ones are. */
@@ -315,6 +316,11 @@ export class DataStore {
       for (const kind of recordKinds) write.run(`DELETE FROM ${kind}`);
     });
     this.clear();
+  }
+
+  /** An id after every id this store has seen, for a record that a merge brings. */
+  newId(): ObjectId {
+    return this.ids.next();
   }
 
   /**

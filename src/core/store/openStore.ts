@@ -1,5 +1,6 @@
 import type { SqlEngine, SqlValue } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
+import { reportingNoSpace } from '../sql/noSpace';
 import { DataStore, type LaterPart, type StoreOptions } from './DataStore';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
@@ -189,9 +190,10 @@ async function readTables(engine: SqlEngine, recentSince: string | undefined): P
 
 /** `pageSize` applies to a new database only; an existing file keeps its own. */
 export async function openStore(
-  engine: SqlEngine,
+  opened: SqlEngine,
   { pageSize = DEFAULT_PAGE_SIZE, recentSince, ...options }: OpenOptions = {},
 ): Promise<DataStore> {
+  const engine = reportingNoSpace(opened);
   try {
     const layout = checkLayout(engine);
     // Asked for together with the layout, which a file of ours passes: each call waits for the worker.

@@ -265,22 +265,29 @@ export const storeContract: readonly ContractCase[] = [
     },
   },
   {
-    name: 'new ids are strictly increasing, after the greatest stored id too',
+    name: 'new ids are strictly increasing, after the greatest stored id too, unless it lies far ahead',
     run: async (open) => {
       const engine = await open('ids');
       const store = await openStore(engine);
+      // A clock set an hour ahead is followed; an id from decades ahead is not, or every new one would be too.
+      const ahead = ObjectId.createFromTime(Math.floor(Date.now() / 1000) + 60 * 60);
       const future = ObjectId.createFromTime(Math.floor(Date.UTC(2090, 0, 1) / 1000));
+      store.updateData('habit', { _id: ahead });
       store.updateData('profile', { _id: future });
       engine.close();
       const reopened = await openStore(await open('ids'));
-      let last = future.toHexString();
+      let last = ahead.toHexString();
       for (let i = 0; i < 300; i += 1) {
         const record = await reopened.insertData('activity', { date: '2024-01-01', habitId: future });
         const hex = record._id.toHexString();
         check(hex > last, `id ${i} sorts after the one before`);
+        check(hex < future.toHexString(), `id ${i} does not follow the one from 2090`);
         last = hex;
       }
-      const ordered = reopened.executeQuery('activity', false).map((a) => a._id.toHexString());
+      const ordered = reopened
+        .executeQuery('activity', false)
+        .map((a) => a._id.toHexString())
+        .filter((hex) => hex < future.toHexString());
       same(ordered, [...ordered].sort().reverse(), 'the collection is newest first');
     },
   },

@@ -10,6 +10,7 @@ import type { DataStore } from '../store/DataStore';
 import { DataStoreProvider } from '../store/DataStoreProvider';
 import { type FakeServices, fakeServices } from './fakeServices';
 import { openMemoryStore } from './memoryStore';
+import { NoSpaceDialog } from '../../ui/NoSpaceDialog';
 
 type ScreenEntry = {
   readonly name: keyof RootStackParamList | string;
@@ -49,6 +50,7 @@ export async function renderWithProviders(
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <NoSpaceDialog />
         </AppContextProvider>
       </DataStoreProvider>
     </ServicesContext.Provider>,

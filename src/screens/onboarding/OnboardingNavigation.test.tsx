@@ -5,6 +5,10 @@ import { Text } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../core/appContext/AppContext';
 import type { RootStackParamList } from '../../core/routes';
+import { ServicesContext } from '../../core/services/Services';
+import { DataStoreProvider } from '../../core/store/DataStoreProvider';
+import { fakeServices } from '../../core/testing/fakeServices';
+import { openMemoryStore } from '../../core/testing/memoryStore';
 import * as deviceLocaleModule from '../../i18n/deviceLocale';
 import { locales } from '../../i18n/locales';
 import { OnboardingNavigation } from './OnboardingNavigation';
@@ -33,15 +37,21 @@ function contextWith(createProfile: () => void): AppContextValue {
 
 async function renderOnboarding(createProfile: () => void = jest.fn()) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The first page's restore from a backup reads the store and the services.
+  const store = await openMemoryStore();
   await render(
-    <AppContext.Provider value={contextWith(createProfile)}>
-      <NavigationContainer ref={navigation}>
-        <RootStack.Navigator screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="Onboarding" component={OnboardingNavigation} />
-          <RootStack.Screen name="Habit" component={HabitStandIn} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+    <ServicesContext.Provider value={fakeServices()}>
+      <DataStoreProvider store={store}>
+        <AppContext.Provider value={contextWith(createProfile)}>
+          <NavigationContainer ref={navigation}>
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="Onboarding" component={OnboardingNavigation} />
+              <RootStack.Screen name="Habit" component={HabitStandIn} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </AppContext.Provider>
+      </DataStoreProvider>
+    </ServicesContext.Provider>,
   );
   return navigation;
 }

@@ -11,10 +11,12 @@ type OnboardingPageProps = {
   heading: string;
   text: string;
   onContinue: () => void;
+  /** Pinned with Continue, below it. */
+  belowContinue?: ReactNode;
 };
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
-export function OnboardingPage({ picture, heading, text, onContinue }: OnboardingPageProps) {
+export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
   return (
     <View style={sharedStyles.page}>
       {/* On a short window the content scrolls in the space above Continue, which stays where it is. */}
@@ -35,6 +37,7 @@ export function OnboardingPage({ picture, heading, text, onContinue }: Onboardin
       </ScrollView>
       <View style={sharedStyles.continue}>
         <Button label={t('continue')} onPress={onContinue} />
+        {belowContinue}
       </View>
     </View>
   );

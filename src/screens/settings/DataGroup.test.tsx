@@ -61,7 +61,7 @@ describe('the Data group', () => {
     expect(await screen.findByRole('header', { name: 'Import finished', ...HIDDEN_TOO })).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'Habits: 1 added, 0 already here, 0 kept as stored.\nTicks: 2 added, 0 already here, 0 kept as stored.',
+        'Habits: 1 added, 0 already here, 0 kept as stored.\nTicks: 2 added, 0 already here, 0 kept as stored.\nProfiles: 1 added, 0 already here, 0 kept as stored.',
         HIDDEN_TOO,
       ),
     ).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('the Data group', () => {
       await screen.findByRole('header', { name: 'This file can’t be imported', ...HIDDEN_TOO }),
     ).toBeOnTheScreen();
     expect(
-      screen.getByText('The file is not a Vantorel backup (format). Nothing was changed.', HIDDEN_TOO),
+      screen.getByText('The file is not a Vantorel backup (file type). Nothing was changed.', HIDDEN_TOO),
     ).toBeOnTheScreen();
     expect(store.executeQuery('activity', false)).toEqual(before);
   });

@@ -4,7 +4,8 @@ import type { Pause } from '../../core/backup/exportBackup';
 import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
-import { backupProblemText, backupText } from '../../i18n/backupTexts';
+import { isNoSpace } from '../../core/sql/noSpace';
+import { backupProblemText, backupText, importSummaryText } from '../../i18n/backupTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MENU_ICONS } from './menuIcons';
 import { MenuGroup } from './MenuGroup';
@@ -26,16 +27,21 @@ export function DataGroup() {
       },
     [],
   );
-  const failed = () =>
-    setShown({ title: backupText('failedTitle'), message: backupText('failedBody'), busy: false });
+  // A full disk has its own message over every screen; this group then only closes its own.
+  const failed = (error: unknown) =>
+    setShown(
+      isNoSpace(error)
+        ? undefined
+        : { title: backupText('failedTitle'), message: backupText('failedBody'), busy: false },
+    );
 
   const exportAll = async () => {
     setShown({ title: '', message: backupText('exporting', { percent: 0 }), busy: true });
     try {
       await backupFiles.save(await backup.exportAll(now(), progress('exporting')));
       setShown(undefined);
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
     }
   };
 
@@ -43,8 +49,8 @@ export function DataGroup() {
     let text: string | undefined;
     try {
       text = await backupFiles.pick();
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
       return;
     }
     if (text === undefined) return;
@@ -52,27 +58,22 @@ export function DataGroup() {
     try {
       const outcome = await backup.importText(text, progress('importing'));
       if (!outcome.ok) {
-        const { code, where } = outcome.problem;
-        setShown({ title: backupText('refusedTitle'), message: backupProblemText(code, where), busy: false });
+        setShown({
+          title: backupText('refusedTitle'),
+          message: backupProblemText(outcome.problem),
+          busy: false,
+        });
         return;
       }
       // In slices: a thousand habits with reminders would hold the screen still.
       void notifications.topUpHabitNotifications(outcome.addedHabits);
-      const { habit, activity } = outcome.summary;
       setShown({
         title: backupText('importedTitle'),
-        message: backupText('importedBody', {
-          habitsAdded: habit.added,
-          habitsSkipped: habit.skipped,
-          habitsKept: habit.kept,
-          ticksAdded: activity.added,
-          ticksSkipped: activity.skipped,
-          ticksKept: activity.kept,
-        }),
+        message: importSummaryText(outcome.summary),
         busy: false,
       });
-    } catch {
-      failed();
+    } catch (error) {
+      failed(error);
     }
   };
 
