@@ -33,10 +33,18 @@ jest.mock('expo-sqlite', () => {
       statement.run(...params);
       return [];
     };
+    const prepared = (sql: string) => ({
+      executeSync: (params?: MockParams) => void rows(sql, params),
+      executeAsync: async (params?: MockParams) => void rows(sql, params),
+      finalizeSync: () => undefined,
+      finalizeAsync: async () => undefined,
+    });
     return {
       execSync: (source: string) => void open().exec(source),
       runSync: (sql: string, params?: MockParams) => void rows(sql, params),
       runAsync: async (sql: string, params?: MockParams) => void rows(sql, params),
+      prepareSync: prepared,
+      prepareAsync: async (sql: string) => prepared(sql),
       getAllSync: rows,
       getFirstAsync: async (sql: string, params?: MockParams) => rows(sql, params)[0] ?? null,
       closeSync: () => {
