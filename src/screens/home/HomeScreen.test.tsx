@@ -202,4 +202,28 @@ describe('HomeScreen', () => {
     expect(chosen()).toEqual(['Overall', 'Habits']);
     expect(screen.getAllByRole('button', { name: 'Read' })).toHaveLength(2);
   });
+
+  it.each([
+    ['Daily', 'Read'],
+    ['Weekly', 'Read, Thu 16'],
+    ['Overall', 'Read'],
+  ])(
+    'shows in the %s view the ticks and archive marks made while another tab was shown',
+    async (option, label) => {
+      const { store, habits } = await seededStore([{ name: 'Read' }, { name: 'Run' }]);
+      await store.insertData('profile', { isFirstOpening: false });
+      jest.useFakeTimers({ now: THURSDAY });
+      await renderApp({ store, services: fakeServices(THURSDAY, { now: () => new Date() }) });
+      await choose(option);
+      await choose('Settings');
+      // past the moment the Habits tab stops drawing
+      await act(() => jest.advanceTimersByTime(100));
+
+      await act(() => store.insertData('activity', { habitId: habits[0]._id, date: '2024-05-16' }));
+      await archive(store, habits[1]);
+      await choose('Habits');
+      expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
+      expect(screen.queryByText('Run')).toBeNull();
+    },
+  );
 });
