@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
@@ -13,10 +13,9 @@ import { Heading } from '../../ui/Heading';
 import { IconBack } from '../../ui/icons/IconBack';
 import { NoHabitFound } from '../../ui/NoHabitFound';
 import { COLORS } from '../../ui/theme';
+import { WindowedList } from '../../ui/WindowedList';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
-
-const FIRST_ROWS = 4;
 
 type ArchiveRowProps = {
   habit: Habit;
@@ -82,16 +81,11 @@ export function Archive() {
             <Text style={styles.column}>{t('habit_name')}</Text>
             <Text style={styles.column}>{t('archived')}</Text>
           </View>
-          <FlatList
+          <WindowedList
             data={allHabits}
             keyExtractor={keyOf}
             renderItem={renderRow}
             ItemSeparatorComponent={Rule}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={FIRST_ROWS}
-            // the rest come in one batch; a window of one screen per row keeps every row drawn
-            maxToRenderPerBatch={allHabits.length}
-            windowSize={Math.max(allHabits.length, 1)}
             style={styles.list}
             contentContainerStyle={{ paddingBottom: bottom }}
           />
