@@ -10,8 +10,9 @@ import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
 import { CheckBox } from '../../ui/CheckBox';
 import { Heading } from '../../ui/Heading';
-import { IconBack } from '../../ui/icons/IconBack';
+import { ICON_BACK_SIZE, IconBack } from '../../ui/icons/IconBack';
 import { NoHabitFound } from '../../ui/NoHabitFound';
+import { pressRoom } from '../../ui/pressArea';
 import { COLORS } from '../../ui/theme';
 import { WindowedList } from '../../ui/WindowedList';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
@@ -41,6 +42,8 @@ const ArchiveRow = memo(function ArchiveRow({ habit, onArchive }: ArchiveRowProp
 });
 
 const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
+
+const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
 
 function Rule() {
   return <View style={styles.rule} />;
@@ -101,9 +104,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     paddingHorizontal: SETTINGS_SIZES.screenPadding,
   },
+  // pressed over the screen's padding too, drawn where it was
   back: {
     alignSelf: 'flex-start',
     paddingVertical: 12,
+    paddingHorizontal: BACK_ROOM,
+    marginHorizontal: -BACK_ROOM,
   },
   columns: {
     flexDirection: 'row',
