@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { ListCell } from './ListCell';
 
 /** Rows drawn with the list's first frame, before it knows its own size. */
-export const FIRST_ROWS = 4;
+const FIRST_ROWS = 4;
 // What is on screen and a screen's worth on either side: enough to scroll or Tab into without blank rows,
 // and few enough that a list of thousands holds only a few dozen rows.
 const WINDOW_SCREENS = 3;
