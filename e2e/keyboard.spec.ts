@@ -155,11 +155,11 @@ test.describe('the weekly cards', () => {
   test('keep the focus on a day whose card has scrolled far out of view', async ({ page }) => {
     const names = Array.from({ length: 80 }, (_, i) => `Habit ${i + 1}`);
     await openWithHabits(page, names);
-    // newest first: the last one made leads the list
-    const first = page.getByRole('group', { name: 'Habit 80', exact: true }).getByRole('checkbox').last();
-    await first.focus();
-    const label = await first.getAttribute('aria-label');
-    await scrollToEnd(await scrollerAround(first), { selector: '[role="group"][aria-label="Habit 1"]' });
+    // newest first; past the first rows, which a list keeps drawn for a quick way back to its top
+    const day = page.getByRole('group', { name: 'Habit 72', exact: true }).getByRole('checkbox').last();
+    await day.focus();
+    const label = await day.getAttribute('aria-label');
+    await scrollToEnd(await scrollerAround(day), { selector: '[role="group"][aria-label="Habit 1"]' });
     await expect(page.getByRole('group', { name: 'Habit 1', exact: true })).toBeInViewport();
     expect(await focusedLabel(page)).toBe(label);
     await page.keyboard.press('Space');
