@@ -19,7 +19,7 @@ describe('WindowedList', () => {
   it.each([false, true])(
     'draws its first four rows at once, then only those on screen and a screen either side (sideways: %s)',
     async (horizontal) => {
-      const window = { length: 700, rowLength: 50, rows: ROWS, horizontal };
+      const frame = { length: 700, rowLength: 50, rows: ROWS, horizontal };
       await render(
         <WindowedList
           horizontal={horizontal}
@@ -31,12 +31,12 @@ describe('WindowedList', () => {
       expect(drawnRows()).toEqual([0, 1, 2, 3]);
 
       const [list] = drawnLists();
-      await layOutList(list, window);
+      await layOutList(list, frame);
       expect(Math.min(...drawnRows())).toBe(0);
       expect(Math.max(...drawnRows())).toBeGreaterThanOrEqual(2 * IN_WINDOW - 1);
       expect(drawnRows().length).toBeLessThanOrEqual(3 * IN_WINDOW + 2);
 
-      await scrollList(list, 5000 * window.rowLength, window);
+      await scrollList(list, 5000 * frame.rowLength, frame);
       // the first rows stay drawn, for a quick way back to the top
       const [first, rows] = [drawnRows().slice(0, 4), drawnRows().slice(4)];
       expect(first).toEqual([0, 1, 2, 3]);

@@ -14,12 +14,12 @@ async function settle() {
   for (let i = 0; i < 10; i += 1) await act(() => jest.advanceTimersByTime(BATCH_MS));
 }
 
-export type Window = { length: number; rowLength: number; rows: number; horizontal?: boolean };
+export type ListFrame = { length: number; rowLength: number; rows: number; horizontal?: boolean };
 
 const size = (main: number, horizontal: boolean) =>
   horizontal ? { width: main, height: 40 } : { width: WIDTH, height: main };
 
-function scrollEvent(offset: number, { length, rowLength, rows, horizontal = false }: Window) {
+function scrollEvent(offset: number, { length, rowLength, rows, horizontal = false }: ListFrame) {
   return {
     nativeEvent: {
       contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
@@ -35,8 +35,8 @@ function scrollEvent(offset: number, { length, rowLength, rows, horizontal = fal
  * Lays a list out as a device would: a window `length` points long, each row `rowLength` long (the rows
  * drawn first are measured, the list takes the others to be alike), then lets it draw what it wants.
  */
-export async function layOutList(list: Node, window: Window) {
-  const { length, rowLength, rows, horizontal = false } = window;
+export async function layOutList(list: Node, frame: ListFrame) {
+  const { length, rowLength, rows, horizontal = false } = frame;
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size(length, horizontal) } } });
   const cells = (list.children[0] as Node).children.filter(
     (child): child is Node => typeof child !== 'string' && typeof child.props.onLayout === 'function',
@@ -50,12 +50,12 @@ export async function layOutList(list: Node, window: Window) {
   }
   const content = size(rows * rowLength, horizontal);
   await fireEvent(list, 'contentSizeChange', content.width, content.height);
-  await fireEvent.scroll(list, scrollEvent(0, window));
+  await fireEvent.scroll(list, scrollEvent(0, frame));
   await settle();
 }
 
 /** Scrolls a laid-out list to `offset` points and lets it draw the rows around its new place. */
-export async function scrollList(list: Node, offset: number, window: Window) {
-  await fireEvent.scroll(list, scrollEvent(offset, window));
+export async function scrollList(list: Node, offset: number, frame: ListFrame) {
+  await fireEvent.scroll(list, scrollEvent(offset, frame));
   await settle();
 }

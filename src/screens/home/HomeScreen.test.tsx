@@ -194,13 +194,13 @@ describe('HomeScreen', () => {
       // the app context lists the newest habit first
       expect(drawn()).toEqual(['Habit 200', 'Habit 199', 'Habit 198', 'Habit 197']);
 
-      const window = { length: 700, rowLength: 130, rows: names.length };
+      const frame = { length: 700, rowLength: 130, rows: names.length };
       const [list] = drawnLists();
-      await layOutList(list, window);
+      await layOutList(list, frame);
       expect(drawn()).toContain('Habit 193');
       expect(drawn().length).toBeLessThan(30);
 
-      await scrollList(list, 195 * window.rowLength, window);
+      await scrollList(list, 195 * frame.rowLength, frame);
       expect(drawn()).toContain('Habit 1');
       expect(drawn()).not.toContain('Habit 100');
     },

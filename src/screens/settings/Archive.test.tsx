@@ -86,13 +86,13 @@ describe('Archive', () => {
     expect(drawn()).toEqual(['Habit 300', 'Habit 299', 'Habit 298', 'Habit 297']);
 
     // as a device would once the list has been laid out in a phone-sized window: 13 rows fill it
-    const window = { length: 700, rowLength: 52, rows: names.length };
+    const frame = { length: 700, rowLength: 52, rows: names.length };
     const [list] = drawnLists();
-    await layOutList(list, window);
+    await layOutList(list, frame);
     expect(drawn()).toContain('Habit 280');
     expect(drawn().length).toBeLessThan(50);
 
-    await scrollList(list, 290 * window.rowLength, window);
+    await scrollList(list, 290 * frame.rowLength, frame);
     expect(drawn()).toContain('Habit 1');
     expect(drawn()).not.toContain('Habit 200');
   });
