@@ -12,6 +12,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureBackup } from './backup.mjs';
+import { measureBigLists } from './bigLists.mjs';
 import { HABITS, seed } from './seedWeb.mjs';
 import { measureStrength } from './strength.mjs';
 
@@ -156,8 +157,12 @@ async function measureAnalytics(page) {
     opens.push(await page.evaluate(pressAndShow, { press: tabButton('Analytics'), shown: TOTAL }));
   }
   const switches = [];
+  // the row draws only the tabs around what it shows
+  const names = await page.$$eval('[role="tab"][aria-label^="Habit "]', (tabs) =>
+    tabs.map((tab) => tab.getAttribute('aria-label')),
+  );
   for (let i = 0; i < WARM_UP + PRESSES; i += 1) {
-    const name = `Habit ${(i % HABITS) + 1}`;
+    const name = names[i % names.length];
     const time = await page.evaluate(pressAndShow, {
       press: tabButton(name),
       shown: '[role="heading"]',
@@ -205,7 +210,11 @@ async function measure(browser, url, activities) {
   // An archive mark redraws the archive and every tab that lists the habits.
   await page.getByRole('tab', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Archived Habits', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'Habit 1', exact: true }).last().waitFor();
+  // the newest habit, which leads the list
+  await page
+    .getByRole('checkbox', { name: `Habit ${HABITS}`, exact: true })
+    .last()
+    .waitFor();
   const marks = await page.evaluate(pressAndPaint, { count: WARM_UP + PRESSES, last: true });
   ticks.archive = median(marks.slice(WARM_UP));
   const cdp = await context.newCDPSession(page);
@@ -264,6 +273,14 @@ try {
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');
+  const lists = await measureBigLists(browser, url);
+  report('weekly fibers 50 habits', lists[50].fibers);
+  report('weekly elements 50 habits', lists[50].elements);
+  for (const habits of [1000, 10_000]) {
+    report(`start ${habits} habits`, lists[habits].start, 'ms');
+    report(`longest task ${habits} habits`, lists[habits].longest, 'ms');
+    report(`elements ${habits} habits`, lists[habits].elements);
+  }
 } finally {
   await browser.close();
   server.close();

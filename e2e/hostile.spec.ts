@@ -22,6 +22,7 @@ declare global {
       allShown(texts: number[][], shown: 'name' | 'heading'): boolean;
       check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
       clickTab(units: number[]): boolean;
+      revealTab(units: number[]): Promise<boolean>;
     };
   }
 }
@@ -86,6 +87,30 @@ function installHelpers() {
     );
   const wantedOf = (units: number[], shown: 'name' | 'heading') =>
     shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
+  const tabOf = (wanted: string) =>
+    [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+      (element) => element.textContent === wanted,
+    );
+  // The row of analytics tabs draws only the tabs around what it shows: after a scroll, it draws the next ones
+  // (a change in it), or has none to draw (a few frames without one).
+  const drawn = (row: Element) =>
+    new Promise<void>((resolve) => {
+      let frames = 0;
+      const observer = new MutationObserver(() => {
+        frames = Infinity;
+      });
+      observer.observe(row, { childList: true, subtree: true });
+      const frame = () =>
+        requestAnimationFrame(() => {
+          frames += 1;
+          if (frames < 10) frame();
+          else {
+            observer.disconnect();
+            resolve();
+          }
+        });
+      frame();
+    });
   window.hostile = {
     text,
     kept: (units) => kept(text(units)),
@@ -122,12 +147,27 @@ function installHelpers() {
       return problems;
     },
     clickTab(units) {
-      const wanted = kept(text(units));
-      const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
-        (element) => element.textContent === wanted,
-      );
+      const tab = tabOf(kept(text(units)));
       tab?.click();
       return tab !== undefined;
+    },
+    async revealTab(units) {
+      const wanted = kept(text(units));
+      const row = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].find((list) =>
+        sideways(getComputedStyle(list)),
+      );
+      if (!row) return false;
+      row.scrollLeft = 0;
+      await drawn(row);
+      while (!tabOf(wanted)) {
+        const tabs = row.querySelectorAll('[role="tab"]');
+        const end = tabs[tabs.length - 1].getBoundingClientRect().right - row.getBoundingClientRect().left;
+        const before = row.scrollLeft;
+        row.scrollLeft += Math.max(end - row.clientWidth, 1);
+        if (row.scrollLeft === before) return false;
+        await drawn(row);
+      }
+      return true;
     },
   };
 }
@@ -238,12 +278,19 @@ test(`${TEXTS.length} hostile texts are stored and shown verbatim on every scree
 
     await tab(page, 'Analytics').click();
     await expect(tab(page, 'Analytics')).toHaveAttribute('aria-selected', 'true');
-    problems.push(...mark(await checkWhenShown(page, 'analytics tabs', batch, 'name')));
     for (const [index, units] of batch.entries()) {
-      if (!(await page.evaluate((u) => window.hostile.clickTab(u), units))) {
+      // the row scrolls sideways to the tab, as a person would
+      if (!(await page.evaluate((u) => window.hostile.revealTab(u), units))) {
         problems.push({ text: start + index, where: 'analytics', what: 'no tab' });
         continue;
       }
+      problems.push(
+        ...(await checkWhenShown(page, 'analytics tabs', [units], 'name')).map((p) => ({
+          ...p,
+          text: p.text < 0 ? p.text : start + index,
+        })),
+      );
+      await page.evaluate((u) => window.hostile.clickTab(u), units);
       const found = await checkWhenShown(page, 'analytics heading', [units], 'heading');
       problems.push(...mark(found.map((p) => ({ ...p, text: p.text < 0 ? p.text : index }))));
     }

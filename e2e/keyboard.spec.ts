@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openWithProfile, test } from './fixtures';
+import { scrollerAround, scrollToEnd } from './lists';
 
 async function openWithHabit(page: Page) {
   await openWithProfile(page);
@@ -86,4 +87,82 @@ test.describe('on a tab other than Habits', () => {
       await expect(page.getByRole('heading', { name: 'New Habit' })).toHaveCount(0);
     });
   }
+});
+
+test.describe('the weekly cards', () => {
+  const NAMES = ['Read', 'Run', 'Swim'];
+
+  async function openWithHabits(page: Page, names: readonly string[]) {
+    await openWithProfile(page);
+    await page.evaluate(async (names) => {
+      for (const name of names) {
+        await window.vantorelTest!.insert('habit', { name, frequency: 'Mon', color: '#9865FF' });
+      }
+    }, names);
+    // newest first
+    await expect(page.getByRole('button', { name: names.at(-1), exact: true })).toBeVisible();
+  }
+
+  const focusedLabel = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+  test('are two Tab stops each, the card and its seven days, which the arrow keys move along', async ({
+    page,
+  }) => {
+    await openWithHabits(page, NAMES);
+    const days = (name: string) => page.getByRole('group', { name }).getByRole('checkbox');
+    const today = async (name: string) => (await days(name).last().getAttribute('aria-label'))!;
+
+    await page.getByRole('button', { name: 'Swim', exact: true }).focus();
+    const stops: (string | null | undefined)[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      stops.push(await focusedLabel(page));
+      await page.keyboard.press('Tab');
+    }
+    // newest first; Tab enters a row of days at today
+    expect(stops).toEqual([
+      'Swim',
+      await today('Swim'),
+      'Run',
+      await today('Run'),
+      'Read',
+      await today('Read'),
+    ]);
+
+    const run = days('Run');
+    await run.last().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(run.nth(5)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(run.first()).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(run.last()).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(run.first()).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(run.first()).toBeChecked();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await page.keyboard.press('Enter');
+    await expect(run.first()).not.toBeChecked();
+
+    // the row comes back to the day last focused
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Run', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(run.first()).toBeFocused();
+  });
+
+  test('keep the focus on a day whose card has scrolled far out of view', async ({ page }) => {
+    const names = Array.from({ length: 80 }, (_, i) => `Habit ${i + 1}`);
+    await openWithHabits(page, names);
+    // newest first; past the first rows, which a list keeps drawn for a quick way back to its top
+    const day = page.getByRole('group', { name: 'Habit 72', exact: true }).getByRole('checkbox').last();
+    await day.focus();
+    const label = await day.getAttribute('aria-label');
+    await scrollToEnd(await scrollerAround(day), { selector: '[role="group"][aria-label="Habit 1"]' });
+    await expect(page.getByRole('group', { name: 'Habit 1', exact: true })).toBeInViewport();
+    expect(await focusedLabel(page)).toBe(label);
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.evaluate(() => window.vantorelTest!.read('activity').length)).toBe(1);
+  });
 });

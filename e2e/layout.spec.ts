@@ -84,3 +84,53 @@ test('a mouse wheel scrolls the colour row sideways', async ({ page }) => {
   await page.mouse.wheel(0, 2000);
   await expect(last).toBeInViewport();
 });
+
+test.describe('small controls are pressed over 44 points, drawn at their own size', () => {
+  /** The control's box and the box of the drawing inside it. */
+  const boxes = async (control: Locator) => ({
+    pressed: (await control.boundingBox())!,
+    drawn: (await control.locator('svg').first().boundingBox())!,
+  });
+
+  /** Clicks a point of the control's box that lies outside its drawing. */
+  async function clickBesideDrawing(page: Page, control: Locator) {
+    const { pressed } = await boxes(control);
+    await page.mouse.click(pressed.x + 1, pressed.y + 1);
+  }
+
+  test("the daily view's check box", async ({ page }) => {
+    await openWithProfile(page);
+    await page.evaluate(() =>
+      window.vantorelTest!.insert('habit', { name: 'Read', frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat' }),
+    );
+    await page.getByRole('tab', { name: 'Daily', exact: true }).click();
+    const box = page.getByRole('checkbox', { name: 'Read', exact: true });
+    const { pressed, drawn } = await boxes(box);
+    expect(Math.min(pressed.width, pressed.height)).toBeGreaterThanOrEqual(44);
+    expect(drawn.width).toBeCloseTo(24 * 1.3, 0);
+    await clickBesideDrawing(page, box);
+    await expect(box).toBeChecked();
+  });
+
+  for (const [screen, open] of [
+    ['editor', (page: Page) => page.getByRole('button', { name: 'New Habit', exact: true }).click()],
+    [
+      'archive',
+      async (page: Page) => {
+        await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+        await page.getByRole('button', { name: 'Archived Habits' }).click();
+      },
+    ],
+  ] as const) {
+    test(`the back control of the ${screen}`, async ({ page }) => {
+      await openWithProfile(page);
+      await open(page);
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      const { pressed, drawn } = await boxes(back);
+      expect(Math.min(pressed.width, pressed.height)).toBeGreaterThanOrEqual(44);
+      expect(drawn.width).toBe(34);
+      await clickBesideDrawing(page, back);
+      await expect(back).toHaveCount(0);
+    });
+  }
+});

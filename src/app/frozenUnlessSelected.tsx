@@ -1,6 +1,8 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { Freeze } from 'react-freeze';
+
+import { AppContext } from '../core/appContext/AppContext';
 
 /**
  * A tab's screen that is not drawn again while another tab is selected, so that a tick on one tab costs
@@ -11,6 +13,9 @@ export function frozenUnlessSelected(Screen: ComponentType): ComponentType {
     const { key } = useRoute();
     const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
     const [frozen, setFrozen] = useState(false);
+    // Given again inside the frozen part: a change made while it was frozen reaches, once it thaws, every
+    // reader below a part that is not drawn again (a list's rows), not only the readers drawn anew.
+    const appContext = useContext(AppContext);
 
     useEffect(() => {
       if (selected) {
@@ -23,7 +28,9 @@ export function frozenUnlessSelected(Screen: ComponentType): ComponentType {
 
     return (
       <Freeze freeze={!selected && frozen}>
-        <Screen />
+        <AppContext.Provider value={appContext}>
+          <Screen />
+        </AppContext.Provider>
       </Freeze>
     );
   }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { spaceKeyPress } from './keyboard';
+import { pressRoom } from './pressArea';
 import { Path, Rect, Svg } from './svg/shapes';
 import { COLORS, SIZES } from './theme';
 
@@ -11,7 +12,11 @@ export type CheckBoxProps = {
   uncheckedColor?: string;
   scale?: number;
   accessibilityLabel?: string;
+  /** Widens the press area to the least size, where the box's neighbours leave room for it. */
+  fullPressArea?: boolean;
 };
+
+const HIT_SLOP = 8;
 
 // The tick is cut out of the filled box, so it shows whatever lies beneath, as the platform boxes do.
 const CHECKED_PATH =
@@ -25,18 +30,21 @@ export function CheckBox({
   uncheckedColor = COLORS.grey,
   scale = 1,
   accessibilityLabel,
+  fullPressArea = false,
 }: CheckBoxProps) {
   const size = SIZES.checkBox * scale;
+  const room = fullPressArea ? pressRoom(size) : 0;
   const toggle = () => onValueChange(!value);
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
-      hitSlop={8}
+      // a slop reaches beyond the box on a device only; the room of a full press area does everywhere
+      hitSlop={room > 0 ? undefined : HIT_SLOP}
       onPress={toggle}
       {...spaceKeyPress(toggle)}
-      style={styles.box}
+      style={[styles.box, room > 0 && { padding: room, margin: -room }]}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {value ? (

@@ -3,8 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemText } from '../i18n/systemTexts';
-import { IconBack } from './icons/IconBack';
+import { ICON_BACK_SIZE, IconBack } from './icons/IconBack';
+import { pressRoom } from './pressArea';
 import { COLORS, SIZES } from './theme';
+
+const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
+const BACK_GAP = 12;
 
 export type PageHeaderProps = {
   title: string;
@@ -43,8 +47,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
   },
+  // pressed over the bar's own padding too, drawn where it was
   back: {
-    marginRight: 12,
+    padding: BACK_ROOM,
+    margin: -BACK_ROOM,
+    marginRight: BACK_GAP - BACK_ROOM,
   },
   title: {
     flex: 1,

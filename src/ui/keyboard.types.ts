@@ -8,6 +8,8 @@ export type ChoiceKeyProps = SpaceKeyProps & {
   tabIndex?: 0 | -1;
 };
 
+export type RovingFocusProps = ChoiceKeyProps & { onFocus?: () => void };
+
 /** Props of the control that operates it with Space as well as Enter. */
 export type SpaceKeyPress = (onPress: () => void) => SpaceKeyProps;
 
@@ -20,3 +22,13 @@ export type UseChoiceKeys = (
   chosen: number,
   choose: (index: number) => void,
 ) => (index: number) => ChoiceKeyProps;
+
+/**
+ * A row of controls that is one stop of the Tab key, at the control last focused (`start` at first): the arrow
+ * keys, Home and End move the focus along the row, Space and Enter press the focused control. Gives the props
+ * of the control at an index, pressed by `onPress`.
+ */
+export type UseRovingFocus = (
+  count: number,
+  start: number,
+) => (index: number, onPress: () => void) => RovingFocusProps;

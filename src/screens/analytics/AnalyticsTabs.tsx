@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
+import { WindowedList } from '../../ui/WindowedList';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { spaceKeyPress } from './spaceKeyPress';
 
@@ -13,38 +14,44 @@ export type AnalyticsTabsProps = {
   onChangeHabit: (text: string) => void;
 };
 
+// Names may repeat: the position tells the buttons apart.
+const keyOf = (_text: string, index: number) => String(index);
+
 /** "All habits" and one button per habit; every button whose text equals `activeTab` is marked. */
 export const AnalyticsTabs = memo(function AnalyticsTabs({
   activeTab,
   habits,
   onChangeHabit,
 }: AnalyticsTabsProps) {
-  const texts = [t('all_habits'), ...habits];
+  const allHabits = t('all_habits');
+  const texts = useMemo(() => [allHabits, ...habits], [allHabits, habits]);
+  const renderTab = useCallback<ListRenderItem<string>>(
+    ({ item: text }) => {
+      const marked = text === activeTab;
+      return (
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel={text}
+          aria-selected={marked}
+          onPress={() => onChangeHabit(text)}
+          onKeyDown={spaceKeyPress(() => onChangeHabit(text))}
+          style={[styles.tab, marked && styles.marked]}
+        >
+          <Text style={styles.text}>{text}</Text>
+        </Pressable>
+      );
+    },
+    [activeTab, onChangeHabit],
+  );
   return (
-    <ScrollView
+    <WindowedList
       horizontal
-      showsHorizontalScrollIndicator={false}
+      data={texts}
+      keyExtractor={keyOf}
+      renderItem={renderTab}
       style={styles.row}
       accessibilityRole="tablist"
-    >
-      {texts.map((text, index) => {
-        const marked = text === activeTab;
-        return (
-          <Pressable
-            // Names may repeat: the position tells the buttons apart.
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={text}
-            aria-selected={marked}
-            onPress={() => onChangeHabit(text)}
-            onKeyDown={spaceKeyPress(() => onChangeHabit(text))}
-            style={[styles.tab, marked && styles.marked]}
-          >
-            <Text style={styles.text}>{text}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
 });
 

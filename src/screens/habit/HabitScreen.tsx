@@ -19,7 +19,8 @@ import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/CheckBox';
 import { ErrorModal } from '../../ui/ErrorModal';
 import { Heading } from '../../ui/Heading';
-import { IconBack } from '../../ui/icons/IconBack';
+import { ICON_BACK_SIZE, IconBack } from '../../ui/icons/IconBack';
+import { pressRoom } from '../../ui/pressArea';
 import { Switch } from '../../ui/Switch';
 import { COLORS } from '../../ui/theme';
 import { ColorRow } from './ColorRow';
@@ -269,6 +270,8 @@ export function HabitScreen() {
   );
 }
 
+const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -277,9 +280,12 @@ const styles = StyleSheet.create({
   content: {
     padding: EDITOR_SIZES.pagePadding,
   },
+  // pressed over the page's padding too, drawn where it was
   back: {
     alignSelf: 'flex-start',
-    marginBottom: EDITOR_SIZES.labelGap,
+    padding: BACK_ROOM,
+    margin: -BACK_ROOM,
+    marginBottom: EDITOR_SIZES.labelGap - BACK_ROOM,
   },
   label: {
     color: EDITOR_COLORS.label,

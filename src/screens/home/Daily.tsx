@@ -1,12 +1,17 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { dayKeyOf, getShortDayName } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
 import { getStringByObjectId } from '../../core/store/DataStore';
+import type { Habit } from '../../core/store/records';
+import { WindowedList } from '../../ui/WindowedList';
 import { DailyCard } from './DailyCard';
 import { DateAndDay } from './DateAndDay';
+import { HOME_SIZES } from './homeTheme';
+
+const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
 
 /** Today's date and the habits due today; nothing else decides whether a habit is listed. */
 export function Daily() {
@@ -18,18 +23,35 @@ export function Daily() {
     () => habits.filter((habit) => habit.frequency.split(',').includes(token)),
     [habits, token],
   );
+  const renderItem = useCallback<ListRenderItem<Habit>>(
+    ({ item }) => (
+      <DailyCard
+        habit={item}
+        isChecked={hasActivity(item._id, dayKey)}
+        dayKey={dayKey}
+        onToggle={toggleActivity}
+      />
+    ),
+    [hasActivity, dayKey, toggleActivity],
+  );
   return (
-    <View>
-      <DateAndDay date={today} />
-      {due.map((habit) => (
-        <DailyCard
-          key={getStringByObjectId(habit._id)}
-          habit={habit}
-          isChecked={hasActivity(habit._id, dayKey)}
-          dayKey={dayKey}
-          onToggle={toggleActivity}
-        />
-      ))}
-    </View>
+    <WindowedList
+      data={due}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={<DateAndDay date={today} />}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
+  content: {
+    paddingBottom: HOME_SIZES.contentBottomInset,
+  },
+});

@@ -48,6 +48,8 @@ export const DailyCard = memo(function DailyCard({ habit, isChecked, dayKey, onT
         uncheckedColor={hexToRgba(color, FULL_OPACITY)}
         scale={HOME_SIZES.dailyCheckBoxScale}
         accessibilityLabel={habit.name}
+        // the card's padding leaves room for it
+        fullPressArea
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { spaceKeyPress } from '../../ui/keyboard';
+import type { RovingFocusProps } from '../../ui/keyboard.types';
 import { COLORS } from '../../ui/theme';
 import { HOME_SIZES, PRESSED_OPACITY } from './homeTheme';
 
@@ -10,16 +10,18 @@ export type DayProps = {
   color: string;
   accessibilityLabel: string;
   onPress: () => void;
+  /** The keys of the card's row of days, which is one stop of the Tab key. */
+  keys: RovingFocusProps;
 };
 
-export function Day({ dayNumber, done, color, accessibilityLabel, onPress }: DayProps) {
+export function Day({ dayNumber, done, color, accessibilityLabel, onPress, keys }: DayProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={done}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      {...spaceKeyPress(onPress)}
+      {...keys}
       style={({ pressed }) => [
         styles.circle,
         { borderColor: color, backgroundColor: done ? color : COLORS.white },

@@ -6,6 +6,7 @@ import { fakeServices } from '../../core/testing/fakeServices';
 import { renderApp } from '../../app/renderApp';
 import * as deviceLocaleModule from '../../i18n/deviceLocale';
 import * as checkBoxModule from '../../ui/CheckBox';
+import { drawnLists, layOutList, scrollList } from '../../ui/listTesting';
 import * as dayModule from './Day';
 import { HomeScreen } from './HomeScreen';
 import { dotsOf, renderScreen, seededStore, storedDays } from './homeTesting';
@@ -176,19 +177,34 @@ describe('HomeScreen', () => {
     expect([...redrawn]).toEqual(['Read']);
   });
 
-  it('draws a weekly card for every habit once the first screen is painted', async () => {
-    const names = Array.from({ length: 12 }, (_, i) => `Habit ${i + 1}`);
-    await renderScreen(
-      HomeScreen,
-      THURSDAY,
-      names.map((name) => ({ name })),
-    );
-    await act(() => jest.advanceTimersByTime(100));
-    // the app context lists the newest habit first
-    expect(
-      screen.getAllByRole('checkbox', { name: /, Thu 16$/ }).map((box) => box.props.accessibilityLabel),
-    ).toEqual(names.map((name) => `${name}, Thu 16`).reverse());
-  });
+  it.each(['Daily', 'Weekly', 'Overall'])(
+    'draws the first four cards of the %s view at once, then only those around what is shown',
+    async (option) => {
+      const names = Array.from({ length: 200 }, (_, i) => `Habit ${i + 1}`);
+      await renderScreen(
+        HomeScreen,
+        THURSDAY,
+        names.map((name) => ({ name })),
+      );
+      await choose(option);
+      const drawn = () =>
+        screen
+          .getAllByRole('checkbox', { name: /^Habit \d+(, Thu 16)?$/ })
+          .map((box) => box.props.accessibilityLabel.split(',')[0]);
+      // the app context lists the newest habit first
+      expect(drawn()).toEqual(['Habit 200', 'Habit 199', 'Habit 198', 'Habit 197']);
+
+      const frame = { length: 700, rowLength: 130, rows: names.length };
+      const [list] = drawnLists();
+      await layOutList(list, frame);
+      expect(drawn()).toContain('Habit 193');
+      expect(drawn().length).toBeLessThan(30);
+
+      await scrollList(list, 195 * frame.rowLength, frame);
+      expect(drawn()).toContain('Habit 1');
+      expect(drawn()).not.toContain('Habit 100');
+    },
+  );
 
   it('keeps the chosen view while another tab is shown', async () => {
     const { store } = await seededStore([{ name: 'Read' }]);
@@ -202,4 +218,28 @@ describe('HomeScreen', () => {
     expect(chosen()).toEqual(['Overall', 'Habits']);
     expect(screen.getAllByRole('button', { name: 'Read' })).toHaveLength(2);
   });
+
+  it.each([
+    ['Daily', 'Read'],
+    ['Weekly', 'Read, Thu 16'],
+    ['Overall', 'Read'],
+  ])(
+    'shows in the %s view the ticks and archive marks made while another tab was shown',
+    async (option, label) => {
+      const { store, habits } = await seededStore([{ name: 'Read' }, { name: 'Run' }]);
+      await store.insertData('profile', { isFirstOpening: false });
+      jest.useFakeTimers({ now: THURSDAY });
+      await renderApp({ store, services: fakeServices(THURSDAY, { now: () => new Date() }) });
+      await choose(option);
+      await choose('Settings');
+      // past the moment the Habits tab stops drawing
+      await act(() => jest.advanceTimersByTime(100));
+
+      await act(() => store.insertData('activity', { habitId: habits[0]._id, date: '2024-05-16' }));
+      await archive(store, habits[1]);
+      await choose('Habits');
+      expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
+      expect(screen.queryByText('Run')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { ObjectId } from '../../core/store/ObjectId';
 import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { displayColor } from '../../core/colors/colors';
 import { useAppContext } from '../../core/appContext/useAppContext';
@@ -9,12 +9,10 @@ import { dayKeyOf } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
 import { getStringByObjectId } from '../../core/store/DataStore';
 import type { Habit } from '../../core/store/records';
+import { WindowedList } from '../../ui/WindowedList';
 import { HOME_SIZES } from './homeTheme';
 import { OverallCard } from './OverallCard';
 import { type GridDot, overallGridOf } from './overallGrid';
-
-const FIRST_BATCH = 4;
-const DEFAULT_WINDOW_SIZE = 21;
 
 type OverallItemProps = {
   habit: Habit;
@@ -54,16 +52,10 @@ export function Overall() {
   // Built again only when the list itself changes: a tick redraws the cards that read it, not the list.
   return useMemo(
     () => (
-      <FlatList
+      <WindowedList
         data={habits}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        initialNumToRender={FIRST_BATCH}
-        // everything after the first cards in one batch, and kept: a card is shorter than a screen, so this
-        // many screens hold them all, and a drawn card is never taken down and drawn again while scrolling
-        maxToRenderPerBatch={Math.max(habits.length, 1)}
-        windowSize={Math.max(habits.length, DEFAULT_WINDOW_SIZE)}
-        showsVerticalScrollIndicator={false}
         style={styles.list}
         contentContainerStyle={styles.content}
       />

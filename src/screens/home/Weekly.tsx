@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayColor } from '../../core/colors/colors';
 import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
+import { useRovingFocus } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { Day } from './Day';
 import { CARD_STYLE, HOME_SIZES } from './homeTheme';
@@ -23,6 +24,8 @@ export type WeeklyProps = {
 export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay }: WeeklyProps) {
   const openHabit = useOpenHabit();
   const dayNames = t('days');
+  // Today is where Tab enters the row.
+  const keysOf = useRovingFocus(days.length, days.length - 1);
   return (
     <View style={styles.card}>
       {/* Beneath everything else, so that a press anywhere but on a day opens the editor. */}
@@ -42,17 +45,21 @@ export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay 
           ))}
         </View>
       </View>
-      <View style={[styles.row, styles.buttons]}>
-        {days.map((day) => (
-          <Day
-            key={day.key}
-            dayNumber={day.dayNumber}
-            done={doneDays.has(day.key)}
-            color={displayColor(habit.color)}
-            accessibilityLabel={`${habit.name}, ${dayNames[day.token]} ${day.dayNumber}`}
-            onPress={() => onToggleDay(habit._id, day.key)}
-          />
-        ))}
+      <View style={[styles.row, styles.buttons]} role="group" aria-label={habit.name}>
+        {days.map((day, index) => {
+          const toggle = () => onToggleDay(habit._id, day.key);
+          return (
+            <Day
+              key={day.key}
+              dayNumber={day.dayNumber}
+              done={doneDays.has(day.key)}
+              color={displayColor(habit.color)}
+              accessibilityLabel={`${habit.name}, ${dayNames[day.token]} ${day.dayNumber}`}
+              onPress={toggle}
+              keys={keysOf(index, toggle)}
+            />
+          );
+        })}
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import type { Habit } from '../../core/store/records';
 import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import * as checkBoxModule from '../../ui/CheckBox';
+import { drawnLists, layOutList, scrollList } from '../../ui/listTesting';
 import { ArchiveScreen } from './ArchiveScreen';
 
 const TODAY = new Date(2024, 4, 16, 9);
@@ -75,19 +76,25 @@ describe('Archive', () => {
     ]);
   });
 
-  it('draws the first four rows at once and the rest in one batch', async () => {
-    const names = Array.from({ length: 30 }, (_, i) => `Habit ${i + 1}`);
+  it('draws the first four rows at once, then only the rows around what is shown', async () => {
+    const names = Array.from({ length: 300 }, (_, i) => `Habit ${i + 1}`);
     const { store } = await storeWith(names.map((name) => ({ name })));
     jest.useFakeTimers();
     await renderWithProviders([{ name: 'Archive', component: ArchiveScreen }], { store });
-    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
-    // as a device would once the list has been laid out in a phone-sized window
-    const list = screen.root?.queryAll((node) => node.type === 'RCTScrollView')[0];
-    if (!list) throw new Error('the list is not drawn');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-    await fireEvent(list, 'contentSizeChange', 390, 4 * 52);
-    await act(() => jest.runOnlyPendingTimers());
-    expect(screen.getAllByRole('checkbox')).toHaveLength(30);
+    const drawn = () => screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel);
+    // newest first
+    expect(drawn()).toEqual(['Habit 300', 'Habit 299', 'Habit 298', 'Habit 297']);
+
+    // as a device would once the list has been laid out in a phone-sized window: 13 rows fill it
+    const frame = { length: 700, rowLength: 52, rows: names.length };
+    const [list] = drawnLists();
+    await layOutList(list, frame);
+    expect(drawn()).toContain('Habit 280');
+    expect(drawn().length).toBeLessThan(50);
+
+    await scrollList(list, 290 * frame.rowLength, frame);
+    expect(drawn()).toContain('Habit 1');
+    expect(drawn()).not.toContain('Habit 200');
   });
 
   it('writes a press at once with every field of the habit, and redraws only that row', async () => {

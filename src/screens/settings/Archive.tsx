@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
@@ -10,13 +10,13 @@ import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
 import { CheckBox } from '../../ui/CheckBox';
 import { Heading } from '../../ui/Heading';
-import { IconBack } from '../../ui/icons/IconBack';
+import { ICON_BACK_SIZE, IconBack } from '../../ui/icons/IconBack';
 import { NoHabitFound } from '../../ui/NoHabitFound';
+import { pressRoom } from '../../ui/pressArea';
 import { COLORS } from '../../ui/theme';
+import { WindowedList } from '../../ui/WindowedList';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
-
-const FIRST_ROWS = 4;
 
 type ArchiveRowProps = {
   habit: Habit;
@@ -42,6 +42,8 @@ const ArchiveRow = memo(function ArchiveRow({ habit, onArchive }: ArchiveRowProp
 });
 
 const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
+
+const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
 
 function Rule() {
   return <View style={styles.rule} />;
@@ -82,16 +84,11 @@ export function Archive() {
             <Text style={styles.column}>{t('habit_name')}</Text>
             <Text style={styles.column}>{t('archived')}</Text>
           </View>
-          <FlatList
+          <WindowedList
             data={allHabits}
             keyExtractor={keyOf}
             renderItem={renderRow}
             ItemSeparatorComponent={Rule}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={FIRST_ROWS}
-            // the rest come in one batch; a window of one screen per row keeps every row drawn
-            maxToRenderPerBatch={allHabits.length}
-            windowSize={Math.max(allHabits.length, 1)}
             style={styles.list}
             contentContainerStyle={{ paddingBottom: bottom }}
           />
@@ -107,9 +104,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     paddingHorizontal: SETTINGS_SIZES.screenPadding,
   },
+  // pressed over the screen's padding too, drawn where it was
   back: {
     alignSelf: 'flex-start',
     paddingVertical: 12,
+    paddingHorizontal: BACK_ROOM,
+    marginHorizontal: -BACK_ROOM,
   },
   columns: {
     flexDirection: 'row',

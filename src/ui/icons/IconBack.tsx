@@ -2,7 +2,14 @@ import { Circle, Path, Svg } from '../svg/shapes';
 import { COLORS } from '../theme';
 import type { IconProps } from './IconProps';
 
-export function IconBack({ width = 34, height = 34, color = COLORS.grey }: IconProps) {
+/** Drawn this many points across. */
+export const ICON_BACK_SIZE = 34;
+
+export function IconBack({
+  width = ICON_BACK_SIZE,
+  height = ICON_BACK_SIZE,
+  color = COLORS.grey,
+}: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 34 34" fill="none">
       <Circle cx={17} cy={17} r={16} stroke={color} strokeWidth={1.5} />
