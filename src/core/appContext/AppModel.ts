@@ -1,8 +1,9 @@
 import type { ObjectId } from '../store/ObjectId';
 
 import { dayKeyOf } from '../dates/dates';
-import type { DataStore, StoreChange } from '../store/DataStore';
-import { getStringByObjectId } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { StoreChange } from '../store/heldRecords';
+import { getStringByObjectId } from '../store/objectIds';
 import type { Activity, Habit, Profile } from '../store/records';
 import { RecordList } from '../store/RecordList';
 

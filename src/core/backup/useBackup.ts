@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
 import { useDataStore } from '../store/DataStoreProvider';
-import { type DataStore, getStringByObjectId, type MergeSummary } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { MergeSummary } from '../store/importMerge';
+import { getStringByObjectId } from '../store/objectIds';
 import type { Habit } from '../store/records';
 import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
 import { type BackupProblem, parseBackup } from './parseBackup';

@@ -1,6 +1,7 @@
 import type { SqlEngine, SqlValue } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
-import { DataStore, type LaterPart, type StoreOptions } from './DataStore';
+import { DataStore, type StoreOptions } from './DataStore';
+import type { LaterPart } from './historyRead';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
 import {

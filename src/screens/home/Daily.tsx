@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { dayKeyOf, getShortDayName } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import { DailyCard } from './DailyCard';
 import { DateAndDay } from './DateAndDay';
 

@@ -7,7 +7,7 @@ import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { useToday } from '../../core/dates/useToday';
 import { navigateTo } from '../../core/navigateTo';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
