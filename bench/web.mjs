@@ -259,6 +259,8 @@ try {
   report('js gzip', gzipKilobytes('dist', firstScreenScripts('dist', largeOnDisk.scripts)), 'KB');
   report('js gzip total', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
+  report('heap 500', small.heap, 'MB');
+  report('growth heap 55k/500', large.heap / small.heap);
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');
