@@ -13,8 +13,8 @@ import { type Concerned, LateWrites } from './lateWrites';
 import { hexOf } from './objectIds';
 import { insertStatement, newRecord, updateOf, type Values } from './recordWrites';
 import type { RecordKind, RecordKinds } from './records';
-import { RecordList } from './RecordList';
 import { recordKinds } from './schema';
+import type { TickIndex } from './TickIndex';
 import { WriteGuard } from './writeGuard';
 
 export type StoreOptions = {
@@ -27,10 +27,11 @@ export type StoreOptions = {
 };
 
 /**
- * Every query and write goes through here. It composes the records held in memory (`HeldRecords`), the
- * history read in two steps (`HistoryRead`), the guard in front of the file (`WriteGuard`), the writes left
- * for after a paint (`DeferredWrites`), the merge of an import (`ImportMerge`) and the reading back after a
- * write that timed out (`LateWrites`). Nothing is read back from the database after a write otherwise.
+ * Every query and write goes through here. It composes the records held in memory (`HeldRecords`, the ticks
+ * in a `TickIndex`), the history read in two steps (`HistoryRead`), the guard in front of the file
+ * (`WriteGuard`), the writes left for after a paint (`DeferredWrites`), the merge of an import
+ * (`ImportMerge`) and the reading back after a write that timed out (`LateWrites`). Nothing is read back
+ * from the database after a write otherwise.
  */
 export class DataStore {
   private readonly held: HeldRecords;
@@ -54,7 +55,8 @@ export class DataStore {
       .reduce((a, b) => (a > b ? a : b), '');
     this.ids = new IdSource(greatest || null);
     this.late = new LateWrites(engine, this.held, this.ids, () => this.clear());
-    const findStored = <K extends RecordKind>(kind: K, hex: string) => this.findStored(kind, hex);
+    const findStored = <K extends RecordKind>(kind: K, hex: string, near?: Values<K>) =>
+      this.findStored(kind, hex, near);
     this.deferred =
       options.afterPaint &&
       new DeferredWrites({
@@ -71,7 +73,10 @@ export class DataStore {
       held: this.held,
       ids: this.ids,
       flush: () => this.flush(),
-      findStored,
+      finderOf: (kind) => {
+        if (kind === 'activity') this.completeHistory();
+        return this.held.of(kind).finder();
+      },
     });
   }
 
@@ -120,8 +125,13 @@ export class DataStore {
   }
 
   /** The records in memory; for activities, only the recent ones until `historyComplete`. */
-  snapshot<K extends RecordKind>(kind: K): RecordList<RecordKinds[K]> {
-    return this.held.of(kind);
+  snapshot<K extends RecordKind>(kind: K): Snapshots[K] {
+    return this.held.current[kind];
+  }
+
+  /** The ticks in memory by habit and day, as the views read them; the same until a tick changes. */
+  ticks(): TickIndex {
+    return this.held.ticks();
   }
 
   subscribe(kind: RecordKind, listener: () => void): () => void {
@@ -152,12 +162,7 @@ export class DataStore {
     const update = updateOf(kind, stored, values);
     if (!update) return;
     this.write({ kind, hex: hexOf(stored._id) }, (write) => write.run(...update.statement));
-    this.held.commit(kind, this.held.of(kind).with(update.record), {
-      type: 'update',
-      kind,
-      before: stored,
-      after: update.record,
-    });
+    this.held.change(kind, stored, update.record);
   }
 
   /**
@@ -179,12 +184,12 @@ export class DataStore {
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     this.flush();
     const hex = hexOf(record._id);
-    const stored = this.findStored(kind, hex);
+    const stored = this.findStored(kind, hex, record);
     this.write({ kind, hex }, (write) => {
       write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
     if (!stored) return;
-    this.held.commitRemoval(kind, stored);
+    this.held.remove(kind, stored);
   }
 
   deleteAll(): void {
@@ -229,20 +234,27 @@ export class DataStore {
     const record = newRecord(kind, values, this.now(), this.ids);
     this.write({ kind, hex: hexOf(record._id) }, (write) => write.run(...insertStatement(kind, record)));
     this.ids.observe(hexOf(record._id));
-    this.held.commit(kind, this.held.of(kind).with(record), { type: 'insert', kind, record });
+    this.held.put(kind, record, { type: 'insert', kind, record });
     return record;
   }
 
   private storedFor<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] | undefined {
-    return values._id ? this.findStored(kind, hexOf(values._id)) : undefined;
+    return values._id ? this.findStored(kind, hexOf(values._id), values) : undefined;
   }
 
-  /** A stored record by id; an activity that may be among the unread ones is looked for there too. */
-  private findStored<K extends RecordKind>(kind: K, hex: string): RecordKinds[K] | undefined {
-    const found = this.held.of(kind).find(hex);
+  /**
+   * A stored record by id, looked for first where `near` (the record or values given) places it; an
+   * activity that may be among the unread ones is looked for there too.
+   */
+  private findStored<K extends RecordKind>(
+    kind: K,
+    hex: string,
+    near?: Values<K>,
+  ): RecordKinds[K] | undefined {
+    const found = this.held.of(kind).find(hex, near);
     if (found || kind !== 'activity' || this.historyComplete) return found;
     this.completeHistory();
-    return this.held.of(kind).find(hex);
+    return this.held.of(kind).find(hex, near);
   }
 
   /**
@@ -266,7 +278,7 @@ export class DataStore {
     const emptied = recordKinds.filter(
       (kind) => this.held.of(kind).size > 0 || (unread && kind === 'activity'),
     );
-    for (const kind of emptied) this.held.replace(kind, RecordList.empty);
+    this.held.empty(emptied);
     this.held.announce({ type: 'clear' }, emptied);
   }
 }

@@ -18,7 +18,11 @@ export type DeferredParts = {
   readonly now: () => Date;
   /** One write transaction, as every write of the store runs it. */
   readonly write: (concerned: Concerned, change: (write: WriteStatements) => void) => void;
-  readonly findStored: <K extends RecordKind>(kind: K, hex: string) => RecordKinds[K] | undefined;
+  readonly findStored: <K extends RecordKind>(
+    kind: K,
+    hex: string,
+    near?: Values<K>,
+  ) => RecordKinds[K] | undefined;
 };
 
 /**
@@ -37,13 +41,16 @@ export class DeferredWrites {
     this.flush();
     const record = newRecord(kind, values, this.parts.now(), ids);
     ids.observe(hexOf(record._id));
-    held.commit(kind, held.of(kind).with(record), { type: 'insert', kind, record });
+    const before = held.current;
+    held.put(kind, record, { type: 'insert', kind, record });
+    const after = held.current;
     this.defer({
       write: () =>
         write({ kind, hex: hexOf(record._id) }, (statements) =>
           statements.run(...insertStatement(kind, record)),
         ),
-      undo: () => held.commitRemoval(kind, record),
+      undo: () =>
+        held.takeBack(kind, before, after, { type: 'delete', kind, record }, () => held.remove(kind, record)),
     });
   }
 
@@ -53,36 +60,35 @@ export class DeferredWrites {
     const update = updateOf(kind, stored, values);
     if (!update) return;
     const { record, statement } = update;
-    held.commit(kind, held.of(kind).with(record), {
-      type: 'update',
-      kind,
-      before: stored,
-      after: record,
-    });
+    const before = held.current;
+    held.change(kind, stored, record);
+    const after = held.current;
     this.defer({
       write: () => write({ kind, hex: hexOf(stored._id) }, (statements) => statements.run(...statement)),
       undo: () =>
-        held.commit(kind, held.of(kind).with(stored), {
-          type: 'update',
-          kind,
-          before: record,
-          after: stored,
-        }),
+        held.takeBack(kind, before, after, { type: 'update', kind, before: record, after: stored }, () =>
+          held.change(kind, record, stored),
+        ),
     });
   }
 
   remove<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     const { held, write } = this.parts;
     this.flush();
-    const stored = this.parts.findStored(kind, hexOf(record._id));
+    const stored = this.parts.findStored(kind, hexOf(record._id), record);
     if (!stored) return;
-    held.commitRemoval(kind, stored);
+    const before = held.current;
+    held.remove(kind, stored);
+    const after = held.current;
     this.defer({
       write: () =>
         write({ kind, hex: hexOf(stored._id) }, (statements) =>
           statements.run(`DELETE FROM ${kind} WHERE _id = ?`, [hexOf(stored._id)]),
         ),
-      undo: () => held.commit(kind, held.of(kind).with(stored), { type: 'insert', kind, record: stored }),
+      undo: () =>
+        held.takeBack(kind, before, after, { type: 'insert', kind, record: stored }, () =>
+          held.put(kind, stored, { type: 'insert', kind, record: stored }),
+        ),
     });
   }
 

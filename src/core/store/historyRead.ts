@@ -1,11 +1,7 @@
-import type { ObjectId } from './ObjectId';
-
 import { isDayKey } from '../dates/dates';
 import type { DatabaseOpenError } from '../sql/types';
 import type { HeldRecords } from './heldRecords';
-import { hexOf } from './objectIds';
-import type { Activity } from './records';
-import { RecordList } from './RecordList';
+import type { ActivityRow } from './TickIndex';
 
 /** What opening left for after the first screen: the older activities and the file's integrity check. */
 export type LaterPart = {
@@ -13,25 +9,13 @@ export type LaterPart = {
   readonly since: string;
   /** The greatest activity id stored, older ones included. */
   readonly greatestId: string | null;
-  readOlder(): Promise<Activity[]>;
+  /** The older activities' rows, in any order. */
+  readOlder(): Promise<readonly ActivityRow[]>;
   /** The same, at once, for a caller that cannot wait. */
-  readOlderNow(): Activity[];
+  readOlderNow(): readonly ActivityRow[];
   check(): Promise<void>;
   checkNow(): void;
 };
-
-type WithId = { readonly _id: ObjectId };
-
-/** Two lists, each newest first, as one. */
-function mergedNewestFirst<T extends WithId>(a: readonly T[], b: readonly T[]): T[] {
-  const out: T[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length && j < b.length) out.push(hexOf(a[i]._id) > hexOf(b[j]._id) ? a[i++] : b[j++]);
-  while (i < a.length) out.push(a[i++]);
-  while (j < b.length) out.push(b[j++]);
-  return out;
-}
 
 /**
  * The history read in two steps: the recent weeks before the first screen, the older activities and the
@@ -99,7 +83,7 @@ export class HistoryRead {
   completeNow(): void {
     const later = this.later;
     if (!later) return;
-    let older: Activity[];
+    let older: readonly ActivityRow[];
     try {
       older = later.readOlderNow();
     } catch (error) {
@@ -129,14 +113,11 @@ export class HistoryRead {
     this.settleCompletion.reject(failure);
   }
 
-  private addOlder(later: LaterPart, older: readonly Activity[]): void {
+  private addOlder(later: LaterPart, older: readonly ActivityRow[]): void {
     // Read at once meanwhile, or everything deleted since.
     if (this.later !== later) return;
     this.later = undefined;
-    if (older.length > 0) {
-      const merged = mergedNewestFirst(this.held.of('activity').toArray(), older);
-      this.held.replace('activity', RecordList.of(merged));
-    }
+    this.held.replaceTicks(this.held.ticks().withRows(older));
     this.held.announce({ type: 'merge' }, ['activity']);
     this.settleCompletion.resolve();
   }

@@ -6,7 +6,6 @@ import type { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import { keptRecord, sameRecord } from './recordWrites';
 import type { RecordKind, RecordKinds } from './records';
-import { RecordList } from './RecordList';
 import { columnNames, recordKinds, schemas, toSqlValue } from './schema';
 import { ReadOnlyStoreError, type WriteGuard } from './writeGuard';
 
@@ -27,8 +26,8 @@ export type MergeParts = {
   readonly ids: IdSource;
   /** Writes what is waiting for a paint first. */
   readonly flush: () => void;
-  /** A stored record by id, the unread older activities included. */
-  readonly findStored: <K extends RecordKind>(kind: K, hex: string) => RecordKinds[K] | undefined;
+  /** A lookup of stored records by id for many at once, the unread older activities included. */
+  readonly finderOf: <K extends RecordKind>(kind: K) => (hex: string) => RecordKinds[K] | undefined;
 };
 
 /** The merge of an import: many records added in one transaction, the stored ones left as they are. */
@@ -50,9 +49,10 @@ export class ImportMerge {
     for (const kind of recordKinds) {
       const fresh: WithId[] = [];
       let skipped = 0;
+      const findStored = this.parts.finderOf(kind);
       for (const given of records[kind]) {
         const record = keptRecord(kind, given);
-        const stored = this.parts.findStored(kind, hexOf(record._id));
+        const stored = findStored(hexOf(record._id));
         if (!stored) fresh.push(record);
         else if (sameRecord(kind, stored, record)) skipped += 1;
       }
@@ -79,19 +79,13 @@ export class ImportMerge {
     }
     await guard.alone(() => engine.transactionAsync(statements));
     const changed = recordKinds.filter((kind) => (added.get(kind)?.length ?? 0) > 0);
-    for (const kind of changed) ids.observe(this.addAll(kind, added.get(kind) ?? []));
+    for (const kind of changed) {
+      const fresh = added.get(kind) ?? [];
+      held.addAll(kind, fresh as readonly RecordKinds[typeof kind][]);
+      ids.observe(fresh.map((record) => hexOf(record._id)).reduce((a, b) => (a > b ? a : b)));
+    }
     if (changed.length === 0) return summary;
     held.announce({ type: 'merge' }, changed);
     return summary;
-  }
-
-  /** The stored records and the added ones in one list, newest first; gives the newest id. */
-  private addAll<K extends RecordKind>(kind: K, added: readonly WithId[]): string {
-    const merged = [...this.parts.held.of(kind), ...(added as readonly RecordKinds[K][])].sort((a, b) => {
-      const [x, y] = [hexOf(a._id), hexOf(b._id)];
-      return x < y ? 1 : x > y ? -1 : 0;
-    });
-    this.parts.held.replace(kind, RecordList.of(merged));
-    return hexOf(merged[0]._id);
   }
 }

@@ -37,25 +37,18 @@ export class LateWrites {
     );
     const shown = this.held.of(kind).find(hex);
     if (!row) {
-      if (shown) this.held.commitRemoval(kind, shown);
+      if (shown) this.held.remove(kind, shown);
       return;
     }
     const [record] = recordsFromTuples(kind, [JSON.parse(row.tuple) as SqlValue[]]);
     if (!shown) {
       this.ids.observe(hex);
-      this.held.commit(kind, this.held.of(kind).with(record), { type: 'insert', kind, record });
+      this.held.put(kind, record, { type: 'insert', kind, record });
       return;
     }
     const same = schemas[kind].columns.every((c) =>
       sameStoredValue(c.type, shown[c.name as keyof typeof shown], record[c.name as keyof typeof record]),
     );
-    if (!same) {
-      this.held.commit(kind, this.held.of(kind).with(record), {
-        type: 'update',
-        kind,
-        before: shown,
-        after: record,
-      });
-    }
+    if (!same) this.held.change(kind, shown, record);
   }
 }

@@ -1,0 +1,227 @@
+import { ObjectId } from './ObjectId';
+
+import type { SqlValue } from '../sql/types';
+import { HabitTicks, type Tick } from './HabitTicks';
+import type { HeldList } from './heldList';
+import { hexOf } from './objectIds';
+import type { Activity } from './records';
+
+/** An activity's row as the file gives it, in column order: id, day key, habit id, creation time. */
+export type ActivityRow = readonly SqlValue[];
+
+type Place = { readonly hex: string; readonly habitId?: ObjectId; readonly date?: string };
+
+/** Stored ids are lower case already: they keep the very text read. */
+const lowerHex = (hex: string) => (/[A-F]/.test(hex) ? hex.toLowerCase() : hex);
+
+/**
+ * Every tick, each held once in the form the views read: per habit, by day key (`HabitTicks`). Records are
+ * built when asked for: one by its id or its habit and day, or all of them, newest first, for an export.
+ * Immutable, as the record lists of the other kinds: a change gives a new index.
+ */
+export class TickIndex implements HeldList<Activity> {
+  private newestRecord: Activity | null | undefined;
+
+  private constructor(
+    /** Habit id text to that habit's ticks; a habit without ticks has none. */
+    private readonly habits: ReadonlyMap<string, HabitTicks>,
+    readonly size: number,
+    /** One text per day key, shared by every habit ticked that day. */
+    private readonly dayTexts: Map<string, string>,
+  ) {}
+
+  static empty(): TickIndex {
+    return new TickIndex(new Map(), 0, new Map());
+  }
+
+  static fromRows(rows: readonly ActivityRow[]): TickIndex {
+    return TickIndex.empty().withRows(rows);
+  }
+
+  /** The ticks of one habit, or nothing while it has none. */
+  ofHabit(habitHex: string): HabitTicks | undefined {
+    return this.habits.get(habitHex);
+  }
+
+  has(habitHex: string, day: string): boolean {
+    return this.habits.get(habitHex)?.has(day) ?? false;
+  }
+
+  /** The newest tick of a habit on a day. */
+  newestOn(habitHex: string, day: string): Activity | undefined {
+    return this.habits.get(habitHex)?.newestOn(day);
+  }
+
+  /** The habits with ticks, by their id texts. */
+  habitHexes(): Iterable<string> {
+    return this.habits.keys();
+  }
+
+  /** The tick of the greatest id; the same record for as long as this index stands. */
+  get newest(): Activity | undefined {
+    if (this.newestRecord === undefined) {
+      let best: HabitTicks | undefined;
+      let bestAt = -1;
+      for (const ticks of this.habits.values()) {
+        const at = ticks.newestIndex();
+        if (!best || ticks.compareIds(at, bestAt, best) > 0) [best, bestAt] = [ticks, at];
+      }
+      this.newestRecord = best ? best.record(bestAt) : null;
+    }
+    return this.newestRecord ?? undefined;
+  }
+
+  /** A tick by its id; looked for first where `near` says it stands. */
+  find(hex: string, near?: Partial<Activity>): Activity | undefined {
+    const place = this.placeOf({ hex, habitId: near?.habitId, date: near?.date });
+    return place && place.ticks.record(place.at);
+  }
+
+  /** A lookup by id for many at once, such as a merge: built once, dropped with the function. */
+  finder(): (hex: string) => Activity | undefined {
+    const places = new Map<string, [HabitTicks, number]>();
+    for (const ticks of this.habits.values()) {
+      for (let i = 0; i < ticks.size; i += 1) places.set(ticks.hexAt(i), [ticks, i]);
+    }
+    return (hex) => {
+      const place = places.get(hex);
+      return place && place[0].record(place[1]);
+    };
+  }
+
+  with(record: Activity): TickIndex {
+    const habitHex = hexOf(record.habitId);
+    const ticks = this.habits.get(habitHex) ?? HabitTicks.of(record.habitId, []);
+    const changed = ticks.with(this.tickOf(record));
+    return this.replacing(habitHex, changed, changed.size - ticks.size);
+  }
+
+  without(record: Activity): TickIndex {
+    const place = this.placeOf({ hex: hexOf(record._id), habitId: record.habitId, date: record.date });
+    if (!place) return this;
+    return this.replacing(place.habitHex, place.ticks.without(place.at), -1);
+  }
+
+  /** The index with rows read from the file or records merged in, none of whose ids it holds. */
+  withRows(rows: readonly ActivityRow[]): TickIndex {
+    return this.withTicks(
+      rows.map((row) => ({
+        habit: row[2] as string,
+        tick: this.tickOf({
+          _id: row[0] as string,
+          date: row[1] as string,
+          createDate: row[3] as number,
+        }),
+      })),
+    );
+  }
+
+  withRecords(records: readonly Activity[]): TickIndex {
+    return this.withTicks(
+      records.map((record) => ({ habit: hexOf(record.habitId), tick: this.tickOf(record) })),
+    );
+  }
+
+  /** Every tick's record, newest first, built as it is reached. */
+  *[Symbol.iterator](): Iterator<Activity> {
+    yield* this.newestFirst(this.habits.values());
+  }
+
+  toArray(): readonly Activity[] {
+    return [...this];
+  }
+
+  /** The records of the given habits' ticks, newest first. */
+  recordsOf(habitHexes: Iterable<string>): Activity[] {
+    const chosen = [...habitHexes].flatMap((hex) => this.habits.get(hex) ?? []);
+    return [...this.newestFirst(chosen)];
+  }
+
+  /** A merge of each habit's ticks by id, newest first. */
+  private *newestFirst(habits: Iterable<HabitTicks>): Generator<Activity> {
+    const heads = [...habits].map((ticks) => ({ ticks, order: ticks.newestFirst(), next: 0 }));
+    const live = heads.filter((head) => head.order.length > 0);
+    // A heap on the next id of each habit: the greatest on top.
+    const greater = (a: (typeof live)[number], b: (typeof live)[number]) =>
+      a.ticks.compareIds(a.order[a.next], b.order[b.next], b.ticks) > 0;
+    const sink = (from: number) => {
+      for (let i = from; ;) {
+        const [left, right] = [2 * i + 1, 2 * i + 2];
+        let top = i;
+        if (left < live.length && greater(live[left], live[top])) top = left;
+        if (right < live.length && greater(live[right], live[top])) top = right;
+        if (top === i) return;
+        [live[i], live[top]] = [live[top], live[i]];
+        i = top;
+      }
+    };
+    for (let i = (live.length >>> 1) - 1; i >= 0; i -= 1) sink(i);
+    while (live.length > 0) {
+      const head = live[0];
+      yield head.ticks.record(head.order[head.next]);
+      head.next += 1;
+      if (head.next === head.order.length) {
+        const last = live.pop();
+        if (live.length === 0 || !last) return;
+        if (last !== head) live[0] = last;
+      }
+      sink(0);
+    }
+  }
+
+  private withTicks(entries: readonly { readonly habit: string; readonly tick: Tick }[]): TickIndex {
+    if (entries.length === 0) return this;
+    const byHabit = new Map<string, Tick[]>();
+    for (const { habit, tick } of entries) {
+      const list = byHabit.get(habit);
+      if (list) list.push(tick);
+      else byHabit.set(habit, [tick]);
+    }
+    const habits = new Map(this.habits);
+    for (const [given, ticks] of byHabit) {
+      const habitId = new ObjectId(given);
+      const habitHex = hexOf(habitId);
+      const held = habits.get(habitHex);
+      habits.set(habitHex, held ? held.withAll(ticks) : HabitTicks.of(habitId, ticks));
+    }
+    return new TickIndex(habits, this.size + entries.length, this.dayTexts);
+  }
+
+  private tickOf(record: {
+    readonly _id: ObjectId | string;
+    readonly date: string;
+    readonly createDate: Date | number;
+  }): Tick {
+    let date = this.dayTexts.get(record.date);
+    if (date === undefined) {
+      date = record.date;
+      this.dayTexts.set(date, date);
+    }
+    return {
+      hex: typeof record._id === 'string' ? lowerHex(record._id) : hexOf(record._id),
+      date,
+      created: typeof record.createDate === 'number' ? record.createDate : record.createDate.getTime(),
+    };
+  }
+
+  private placeOf({ hex, habitId, date }: Place) {
+    if (habitId && date !== undefined) {
+      const habitHex = hexOf(habitId);
+      const ticks = this.habits.get(habitHex);
+      const at = ticks ? ticks.indexOf(hex, date) : -1;
+      if (ticks && at >= 0) return { habitHex, ticks, at };
+    }
+    for (const [habitHex, ticks] of this.habits) {
+      const at = ticks.indexOf(hex);
+      if (at >= 0) return { habitHex, ticks, at };
+    }
+    return undefined;
+  }
+
+  private replacing(habitHex: string, ticks: HabitTicks, grown: number): TickIndex {
+    const habits = new Map(this.habits);
+    if (ticks.size > 0) habits.set(habitHex, ticks);
+    else habits.delete(habitHex);
+    return new TickIndex(habits, this.size + grown, this.dayTexts);
+  }
+}
