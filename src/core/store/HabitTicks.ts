@@ -6,12 +6,26 @@ import type { Activity } from './records';
 /** A tick as it is filed: its id's text, its day key and its creation time as stored, in milliseconds. */
 export type Tick = { readonly hex: string; readonly date: string; readonly created: number };
 
-const HEX = /^[0-9a-fA-F]{24}$/;
+/** The value of one hexadecimal digit, or -1. */
+function digit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 97 && code <= 102) return code - 87;
+  if (code >= 65 && code <= 70) return code - 55;
+  return -1;
+}
 
-/** An id's twelve bytes as three numbers, most significant first, so that ids compare word by word. */
-function wordsOf(hex: string): [number, number, number] {
-  if (!HEX.test(hex)) throw new TypeError('An object id is 24 hexadecimal digits');
-  return [parseInt(hex.slice(0, 8), 16), parseInt(hex.slice(8, 16), 16), parseInt(hex.slice(16), 16)];
+/** Writes an id's twelve bytes as three numbers, most significant first, so that ids compare word by word. */
+function putWords(ids: Uint32Array, at: number, hex: string): void {
+  if (hex.length !== 24) throw new TypeError('An object id is 24 hexadecimal digits');
+  for (let w = 0; w < 3; w += 1) {
+    let value = 0;
+    for (let k = w * 8; k < w * 8 + 8; k += 1) {
+      const d = digit(hex.charCodeAt(k));
+      if (d < 0) throw new TypeError('An object id is 24 hexadecimal digits');
+      value = value * 16 + d;
+    }
+    ids[at + w] = value;
+  }
 }
 
 const word = (value: number) => value.toString(16).padStart(8, '0');
@@ -43,7 +57,7 @@ export class HabitTicks {
     const ids = new Uint32Array(sorted.length * 3);
     const created = new Float64Array(sorted.length);
     sorted.forEach((tick, i) => {
-      ids.set(wordsOf(tick.hex), i * 3);
+      putWords(ids, i * 3, tick.hex);
       created[i] = tick.created;
     });
     return new HabitTicks(
@@ -97,7 +111,9 @@ export class HabitTicks {
 
   /** Where the tick of this id stands; looked for among a day's ticks alone when the day is given. */
   indexOf(hex: string, day?: string): number {
-    const [a, b, c] = wordsOf(hex);
+    const words = new Uint32Array(3);
+    putWords(words, 0, hex);
+    const [a, b, c] = words;
     const ids = this.ids;
     const matches = (i: number) => ids[i * 3] === a && ids[i * 3 + 1] === b && ids[i * 3 + 2] === c;
     if (day !== undefined) {
@@ -155,7 +171,7 @@ export class HabitTicks {
     while (i < rest.days.length && rest.days[i] === tick.date && rest.hexAt(i) > tick.hex) i += 1;
     const ids = new Uint32Array(rest.ids.length + 3);
     ids.set(rest.ids.subarray(0, i * 3));
-    ids.set(wordsOf(tick.hex), i * 3);
+    putWords(ids, i * 3, tick.hex);
     ids.set(rest.ids.subarray(i * 3), i * 3 + 3);
     const created = new Float64Array(rest.created.length + 1);
     created.set(rest.created.subarray(0, i));

@@ -77,6 +77,16 @@ describe('the ticks held by habit and day', () => {
     expect(index.finder()(getStringByObjectId(tick._id))).toEqual(tick);
   });
 
+  it.each(['', '65f1000000000000000000a', '65f1000000000000000000a1 ', '65f1000000000000000000g1'])(
+    'refuses a row whose id is no id: %j',
+    (id) => {
+      expect(() => TickIndex.fromRows([[id, '2024-03-05', READ, 0]])).toThrow(TypeError);
+      expect(() => TickIndex.fromRows([['65f1000000000000000000a1', '2024-03-05', id, 0]])).toThrow(
+        TypeError,
+      );
+    },
+  );
+
   it('moves a stored tick to the day an update gives it', async () => {
     const store = await openMemoryStore();
     const habit = await store.insertData('habit', { name: 'Read' });

@@ -104,22 +104,28 @@ export class TickIndex implements HeldList<Activity> {
 
   /** The index with rows read from the file or records merged in, none of whose ids it holds. */
   withRows(rows: readonly ActivityRow[]): TickIndex {
-    return this.withTicks(
-      rows.map((row) => ({
-        habit: row[2] as string,
-        tick: this.tickOf({
-          _id: row[0] as string,
-          date: row[1] as string,
-          createDate: row[3] as number,
-        }),
-      })),
-    );
+    const byHabit = new Map<string, Tick[]>();
+    for (const row of rows) {
+      const tick = this.tickOf({
+        _id: row[0] as string,
+        date: row[1] as string,
+        createDate: row[3] as number,
+      });
+      const list = byHabit.get(row[2] as string);
+      if (list) list.push(tick);
+      else byHabit.set(row[2] as string, [tick]);
+    }
+    return this.withTicks(byHabit, rows.length);
   }
 
   withRecords(records: readonly Activity[]): TickIndex {
-    return this.withTicks(
-      records.map((record) => ({ habit: hexOf(record.habitId), tick: this.tickOf(record) })),
-    );
+    const byHabit = new Map<string, Tick[]>();
+    for (const record of records) {
+      const list = byHabit.get(hexOf(record.habitId));
+      if (list) list.push(this.tickOf(record));
+      else byHabit.set(hexOf(record.habitId), [this.tickOf(record)]);
+    }
+    return this.withTicks(byHabit, records.length);
   }
 
   /** Every tick's record, newest first, built as it is reached. */
@@ -169,14 +175,9 @@ export class TickIndex implements HeldList<Activity> {
     }
   }
 
-  private withTicks(entries: readonly { readonly habit: string; readonly tick: Tick }[]): TickIndex {
-    if (entries.length === 0) return this;
-    const byHabit = new Map<string, Tick[]>();
-    for (const { habit, tick } of entries) {
-      const list = byHabit.get(habit);
-      if (list) list.push(tick);
-      else byHabit.set(habit, [tick]);
-    }
+  /** `count` new ticks, by the habit id texts as given. */
+  private withTicks(byHabit: ReadonlyMap<string, readonly Tick[]>, count: number): TickIndex {
+    if (count === 0) return this;
     const habits = new Map(this.habits);
     for (const [given, ticks] of byHabit) {
       const habitId = new ObjectId(given);
@@ -184,7 +185,7 @@ export class TickIndex implements HeldList<Activity> {
       const held = habits.get(habitHex);
       habits.set(habitHex, held ? held.withAll(ticks) : HabitTicks.of(habitId, ticks));
     }
-    return new TickIndex(habits, this.size + entries.length, this.dayTexts);
+    return new TickIndex(habits, this.size + count, this.dayTexts);
   }
 
   private tickOf(record: {
