@@ -25,7 +25,8 @@ export function backupOf(store: DataStore): Backup {
       return exportFiles(
         {
           habit: store.snapshot('habit'),
-          activity: store.snapshot('activity'),
+          // Built once for both files: the store holds ticks without their records.
+          activity: store.snapshot('activity').toArray(),
           profile: store.snapshot('profile'),
         },
         now,

@@ -28,7 +28,11 @@ function putWords(ids: Uint32Array, at: number, hex: string): void {
   }
 }
 
-const word = (value: number) => value.toString(16).padStart(8, '0');
+const BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+// By bytes from a table: several times faster than padding each word's own text, which an export does 55,000 times.
+const word = (value: number) =>
+  BYTES[value >>> 24] + BYTES[(value >>> 16) & 255] + BYTES[(value >>> 8) & 255] + BYTES[value & 255];
 
 /** Newest first within a day, as the file's ids order them. */
 const byDayThenNewest = (a: Tick, b: Tick) =>
@@ -149,9 +153,9 @@ export class HabitTicks {
     return this.newest;
   }
 
-  /** The positions of the ticks, newest first. */
-  newestFirst(): number[] {
-    return Array.from(this.days, (_day, i) => i).sort((a, b) => this.compareIds(b, a));
+  /** The leading word of the id at `i`, its seconds: ids of different seconds compare by it alone. */
+  leadingWord(i: number): number {
+    return this.ids[i * 3];
   }
 
   /** Positive when the id at `i` is the greater, of this habit's or, with `other`, of another's. */

@@ -15,6 +15,8 @@ const ROWS: ActivityRow[] = [
   ['65f1000000000000000000b1', '2024-03-05', RUN, 1_709_625_600_000],
   ['65f1000000000000000000a9', '2024-03-04', READ, 1_709_712_000_999],
   ['65f1000000000000000000a1', '2024-3-5', READ, 0],
+  ['65f0ffff00000000000000ff', '2024-03-01', RUN, 1],
+  ['65f2000000000000000000c0', '2024-03-01', READ, 2],
 ];
 
 const plain = (index: TickIndex) =>
@@ -26,15 +28,17 @@ describe('the ticks held by habit and day', () => {
   it('gives every tick back as stored, newest first, whatever the order of the rows', () => {
     const index = TickIndex.fromRows(ROWS);
     expect(plain(index)).toEqual([
+      ['65f2000000000000000000c0', '2024-03-01', READ, 2],
       ['65f1000000000000000000b1', '2024-03-05', RUN, 1_709_625_600_000],
       ['65f1000000000000000000a9', '2024-03-04', READ, 1_709_712_000_999],
       ['65f1000000000000000000a7', '2024-03-05', READ, -86_400_001],
       ['65f1000000000000000000a3', '2024-03-05', READ, 1_709_625_600_123],
       ['65f1000000000000000000a1', '2024-3-5', READ, 0],
+      ['65f0ffff00000000000000ff', '2024-03-01', RUN, 1],
     ]);
-    expect(index.size).toBe(5);
+    expect(index.size).toBe(7);
     expect(index.newest).toBe(index.newest);
-    expect(getStringByObjectId(index.newest!._id)).toBe('65f1000000000000000000b1');
+    expect(getStringByObjectId(index.newest!._id)).toBe('65f2000000000000000000c0');
   });
 
   it.each([
@@ -58,11 +62,11 @@ describe('the ticks held by habit and day', () => {
     const changed = added.with({ ...tick, createDate: new Date(5) });
     const taken = changed.without(tick);
     expect(plain(before)).toEqual(plain(TickIndex.fromRows(ROWS)));
-    expect([added.size, added.has(RUN, '2024-03-06')]).toEqual([6, true]);
-    expect([changed.size, changed.newestOn(RUN, '2024-03-05')?.createDate.getTime()]).toEqual([6, 5]);
+    expect([added.size, added.has(RUN, '2024-03-06')]).toEqual([8, true]);
+    expect([changed.size, changed.newestOn(RUN, '2024-03-05')?.createDate.getTime()]).toEqual([8, 5]);
     expect(added.newestOn(RUN, '2024-03-05')?.createDate.getTime()).toBe(1_709_625_600_000);
     expect([taken.size, taken.has(RUN, '2024-03-05'), taken.has(RUN, '2024-03-06')]).toEqual([
-      5,
+      7,
       false,
       true,
     ]);

@@ -11,6 +11,9 @@ export type ActivityRow = readonly SqlValue[];
 
 type Place = { readonly hex: string; readonly habitId?: ObjectId; readonly date?: string };
 
+// Each tick's place in a sort key beside its id's leading word: enough for two million ticks.
+const PLACES = 2 ** 21;
+
 /** Stored ids are lower case already: they keep the very text read. */
 const lowerHex = (hex: string) => (/[A-F]/.test(hex) ? hex.toLowerCase() : hex);
 
@@ -128,51 +131,58 @@ export class TickIndex implements HeldList<Activity> {
     return this.withTicks(byHabit, records.length);
   }
 
-  /** Every tick's record, newest first, built as it is reached. */
-  *[Symbol.iterator](): Iterator<Activity> {
-    yield* this.newestFirst(this.habits.values());
+  /** Every tick's record, newest first, built for this walk through them. */
+  [Symbol.iterator](): Iterator<Activity> {
+    return this.toArray()[Symbol.iterator]();
   }
 
   toArray(): readonly Activity[] {
-    return [...this];
+    return this.newestFirst([...this.habits.values()]);
   }
 
   /** The records of the given habits' ticks, newest first. */
   recordsOf(habitHexes: Iterable<string>): Activity[] {
-    const chosen = [...habitHexes].flatMap((hex) => this.habits.get(hex) ?? []);
-    return [...this.newestFirst(chosen)];
+    return this.newestFirst([...habitHexes].flatMap((hex) => this.habits.get(hex) ?? []));
   }
 
-  /** A merge of each habit's ticks by id, newest first. */
-  private *newestFirst(habits: Iterable<HabitTicks>): Generator<Activity> {
-    const heads = [...habits].map((ticks) => ({ ticks, order: ticks.newestFirst(), next: 0 }));
-    const live = heads.filter((head) => head.order.length > 0);
-    // A heap on the next id of each habit: the greatest on top.
-    const greater = (a: (typeof live)[number], b: (typeof live)[number]) =>
-      a.ticks.compareIds(a.order[a.next], b.order[b.next], b.ticks) > 0;
-    const sink = (from: number) => {
-      for (let i = from; ;) {
-        const [left, right] = [2 * i + 1, 2 * i + 2];
-        let top = i;
-        if (left < live.length && greater(live[left], live[top])) top = left;
-        if (right < live.length && greater(live[right], live[top])) top = right;
-        if (top === i) return;
-        [live[i], live[top]] = [live[top], live[i]];
-        i = top;
+  /**
+   * The records of these habits' ticks, newest first. Sorted by the ids' leading words (their seconds),
+   * packed with each tick's place into numbers that sort without a comparison function; ticks of the
+   * same second are then put in order by their whole ids.
+   */
+  private newestFirst(habits: readonly HabitTicks[]): Activity[] {
+    const total = habits.reduce((sum, ticks) => sum + ticks.size, 0);
+    const owner = new Uint32Array(total);
+    const at = new Uint32Array(total);
+    const keys = new Float64Array(total);
+    let place = 0;
+    habits.forEach((ticks, habit) => {
+      for (let i = 0; i < ticks.size; i += 1, place += 1) {
+        owner[place] = habit;
+        at[place] = i;
+        keys[place] = ticks.leadingWord(i) * PLACES + place;
       }
-    };
-    for (let i = (live.length >>> 1) - 1; i >= 0; i -= 1) sink(i);
-    while (live.length > 0) {
-      const head = live[0];
-      yield head.ticks.record(head.order[head.next]);
-      head.next += 1;
-      if (head.next === head.order.length) {
-        const last = live.pop();
-        if (live.length === 0 || !last) return;
-        if (last !== head) live[0] = last;
+    });
+    const compare = (x: number, y: number) => habits[owner[x]].compareIds(at[x], at[y], habits[owner[y]]);
+    let order: number[];
+    if (total < PLACES) {
+      keys.sort();
+      order = Array.from(keys, (key) => key % PLACES);
+      const second = (i: number) => Math.floor(keys[i] / PLACES);
+      for (let start = 0, end = 1; start < total; start = end, end = start + 1) {
+        while (end < total && second(end) === second(start)) end += 1;
+        const run = end - start > 1 ? order.slice(start, end).sort(compare) : [];
+        run.forEach((tick, k) => (order[start + k] = tick));
       }
-      sink(0);
+    } else {
+      order = Array.from(keys, (_key, tick) => tick).sort(compare);
     }
+    const out: Activity[] = new Array(total);
+    for (let i = 0; i < total; i += 1) {
+      const tick = order[total - 1 - i];
+      out[i] = habits[owner[tick]].record(at[tick]);
+    }
+    return out;
   }
 
   /** `count` new ticks, by the habit id texts as given. */
