@@ -209,9 +209,11 @@ async function measure(browser, url, activities) {
   ticks.archive = median(marks.slice(WARM_UP));
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // Typed arrays keep their contents outside the JavaScript heap: counted apart.
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { load, paint, ticks, analytics, heap: usedSize / 1024 / 1024 };
+  const mb = (bytes) => bytes / 1024 / 1024;
+  return { load, paint, ticks, analytics, heap: mb(usedSize), buffers: mb(backingStorageSize) };
 }
 
 // Repeated runs for medians can measure the builds of the first run again.
@@ -261,6 +263,8 @@ try {
   report('heap 55k', large.heap, 'MB');
   report('heap 500', small.heap, 'MB');
   report('growth heap 55k/500', large.heap / small.heap);
+  report('array buffers 55k', large.buffers, 'MB');
+  report('array buffers 500', small.buffers, 'MB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');
