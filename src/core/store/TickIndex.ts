@@ -55,11 +55,6 @@ export class TickIndex implements HeldList<Activity> {
     return this.habits.get(habitHex)?.newestOn(day);
   }
 
-  /** The habits with ticks, by their id texts. */
-  habitHexes(): Iterable<string> {
-    return this.habits.keys();
-  }
-
   /** The tick of the greatest id; the same record for as long as this index stands. */
   get newest(): Activity | undefined {
     if (this.newestRecord === undefined) {
