@@ -209,7 +209,7 @@ async function measure(browser, url, activities) {
   ticks.archive = median(marks.slice(WARM_UP));
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  // Typed arrays keep their contents outside the JavaScript heap: counted apart.
+  // The contents of typed arrays and external strings lie outside the JavaScript heap: counted apart.
   const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   const mb = (bytes) => bytes / 1024 / 1024;
@@ -263,8 +263,8 @@ try {
   report('heap 55k', large.heap, 'MB');
   report('heap 500', small.heap, 'MB');
   report('growth heap 55k/500', large.heap / small.heap);
-  report('array buffers 55k', large.buffers, 'MB');
-  report('array buffers 500', small.buffers, 'MB');
+  report('backing store 55k', large.buffers, 'MB');
+  report('backing store 500', small.buffers, 'MB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');
