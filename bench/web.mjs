@@ -219,9 +219,11 @@ async function measure(browser, url, activities) {
   ticks.archive = median(marks.slice(WARM_UP));
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // The contents of typed arrays and external strings lie outside the JavaScript heap: counted apart.
+  const { usedSize, backingStorageSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { load, paint, ticks, analytics, heap: usedSize / 1024 / 1024 };
+  const mb = (bytes) => bytes / 1024 / 1024;
+  return { load, paint, ticks, analytics, heap: mb(usedSize), buffers: mb(backingStorageSize) };
 }
 
 // Repeated runs for medians can measure the builds of the first run again.
@@ -269,6 +271,10 @@ try {
   report('js gzip', gzipKilobytes('dist', firstScreenScripts('dist', largeOnDisk.scripts)), 'KB');
   report('js gzip total', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
+  report('heap 500', small.heap, 'MB');
+  report('growth heap 55k/500', large.heap / small.heap);
+  report('backing store 55k', large.buffers, 'MB');
+  report('backing store 500', small.buffers, 'MB');
   report('habit strength 55k', await measureStrength(browser, url, 55_000), 'ms');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');

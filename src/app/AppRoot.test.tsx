@@ -5,6 +5,7 @@ import { openBetterSqliteEngine } from '../core/sql/betterSqliteEngine';
 import { DatabaseOpenError } from '../core/sql/types';
 import { DataStore } from '../core/store/DataStore';
 import { RecordList } from '../core/store/RecordList';
+import { TickIndex } from '../core/store/TickIndex';
 import { type FakeServices, fakeServices } from '../core/testing/fakeServices';
 import { openMemoryStore } from '../core/testing/memoryStore';
 import { AppRoot } from './AppRoot';
@@ -111,7 +112,7 @@ describe('app root', () => {
     const engine = openBetterSqliteEngine(':memory:');
     const store = new DataStore(
       engine,
-      { habit: RecordList.empty, activity: RecordList.empty, profile: RecordList.empty },
+      { habit: RecordList.empty, activity: TickIndex.empty(), profile: RecordList.empty },
       {
         later: {
           since: '2025-01-01',

@@ -1,5 +1,5 @@
 import type { BackupProblem, BackupProblemCode, HeaderField, ProblemPlace } from '../core/backup/parseBackup';
-import type { MergeSummary } from '../core/store/DataStore';
+import type { MergeSummary } from '../core/store/importMerge';
 import type { RecordKind, RecordKinds } from '../core/store/records';
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';

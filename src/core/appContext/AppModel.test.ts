@@ -3,7 +3,7 @@ import fc from 'fast-check';
 
 import { formatDate } from '../dates/dates';
 import type { DataStore } from '../store/DataStore';
-import { getStringByObjectId } from '../store/DataStore';
+import { getStringByObjectId } from '../store/objectIds';
 import type { Activity, Habit } from '../store/records';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import { openStore } from '../store/openStore';

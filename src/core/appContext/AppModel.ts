@@ -1,11 +1,13 @@
 import type { ObjectId } from '../store/ObjectId';
 
 import { dayKeyOf } from '../dates/dates';
-import type { DataStore, StoreChange } from '../store/DataStore';
-import { getStringByObjectId } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { HabitTicks } from '../store/HabitTicks';
+import type { StoreChange } from '../store/heldRecords';
+import { getStringByObjectId } from '../store/objectIds';
 import type { Activity, Habit, Profile } from '../store/records';
 import { profileInForce } from '../store/profileInForce';
-import { RecordList } from '../store/RecordList';
+import { TickIndex } from '../store/TickIndex';
 
 export type Day = Date | string;
 
@@ -16,18 +18,22 @@ export type StoredLists = {
   readonly profile: Profile | undefined;
 };
 
-/** Lists whose `activities` is built on first read: a tick need not copy fifty thousand records. */
+/**
+ * Lists whose `activities` are built from the ticks of that moment when read: the records of fifty thousand
+ * ticks are neither copied by a tick nor kept.
+ */
 function listsOf(
   allHabits: readonly Habit[],
   habits: readonly Habit[],
-  activities: RecordList<Activity>,
+  ticks: TickIndex,
+  activeIds: ReadonlySet<string>,
   profile: Profile | undefined,
 ): StoredLists {
   return {
     allHabits,
     habits,
     get activities() {
-      return activities.toArray();
+      return ticks.recordsOf(activeIds);
     },
     profile,
   };
@@ -40,12 +46,8 @@ export type DayCounts = {
   readonly countOn: (dayKey: string) => number;
 };
 
-const NO_COUNTS: DayCounts = { days: new Set(), countOn: () => 0 };
-
-type DayEntry = Activity | Activity[];
-
-const sizeOf = (entry: DayEntry | undefined) =>
-  entry === undefined ? 0 : Array.isArray(entry) ? entry.length : 1;
+const NO_DAYS: ReadonlySet<string> = new Set();
+const NO_COUNTS: DayCounts = { days: NO_DAYS, countOn: () => 0 };
 
 export const dayKeyFor = (day: Day): string => (typeof day === 'string' ? day : dayKeyOf(day));
 
@@ -56,26 +58,20 @@ const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
 
 /**
  * The state the screens read, derived once per committed change and kept current from the change
- * itself: a tick never filters, sorts or scans the activities.
+ * itself: a tick never filters, sorts or scans the activities. Each habit's ticks are read from the store's
+ * index, by day, as they are held there.
  */
 export class AppModel {
   private lists: StoredLists;
   private activeIds: ReadonlySet<string> = new Set();
-  private active: RecordList<Activity> = RecordList.empty;
-  /**
-   * Habit id text, then day key, to its activity; to its activities, newest first, in the rare case of
-   * several on one day: the newest is the one that counts. One record rather than a list saves memory.
-   */
-  private readonly byDay = new Map<string, Map<string, DayEntry>>();
   private readonly listeners = new Set<() => void>();
-  /** Each habit's done days, rebuilt only after a change to that habit's own activities. */
-  private readonly doneDays = new Map<string, ReadonlySet<string>>();
   /** Day key to the number of activities of the habits that are not archived: what the all-habits views count. */
   private readonly activeCounts = new Map<string, number>();
   private activeDays: ReadonlySet<string> = new Set();
   private activeDayCounts: DayCounts = NO_COUNTS;
-  /** Each shown habit's counts, dropped with its done days and whenever archive marks change. */
-  private readonly habitCounts = new Map<string, DayCounts>();
+  /** Each habit's done days and counts, for as long as its ticks stay the same. */
+  private readonly doneDays = new WeakMap<HabitTicks, ReadonlySet<string>>();
+  private readonly habitCounts = new WeakMap<HabitTicks, DayCounts>();
 
   constructor(private readonly store: DataStore) {
     this.lists = this.derive();
@@ -99,10 +95,11 @@ export class AppModel {
   // An archive mark shows in the very next frame; the write follows it, as a tick's does.
   readonly updateHabit = (values: Partial<Habit>): void => this.store.updateSoon('habit', values);
 
-  readonly hasActivity = (habitId: ObjectId, day: Day): boolean => this.find(habitId, day) !== undefined;
+  readonly hasActivity = (habitId: ObjectId, day: Day): boolean =>
+    this.ticksFor(day).has(getStringByObjectId(habitId), dayKeyFor(day));
 
   readonly toggleActivity = (habitId: ObjectId, day: Day): void => {
-    const found = this.find(habitId, day);
+    const found = this.ticksFor(day).newestOn(getStringByObjectId(habitId), dayKeyFor(day));
     if (found) this.store.deleteSoon('activity', found);
     else this.store.insertSoon('activity', { habitId, date: dayKeyFor(day) });
   };
@@ -115,34 +112,18 @@ export class AppModel {
 
   /**
    * The day keys on which a habit is ticked; the same set until one of its own activities changes. Until the
-   * store's `historyComplete`, only the days that the store covers.
+   * store's `historyComplete`, only the days that the store covers. Built when a view first asks for it.
    */
   readonly doneDaysOf = (habitId: ObjectId): ReadonlySet<string> => {
-    const hex = getStringByObjectId(habitId);
-    let found = this.doneDays.get(hex);
+    const ticks = this.store.ticks().ofHabit(getStringByObjectId(habitId));
+    if (!ticks) return NO_DAYS;
+    let found = this.doneDays.get(ticks);
     if (!found) {
-      found = new Set(this.byDay.get(hex)?.keys());
-      this.doneDays.set(hex, found);
+      found = new Set(ticks.dayKeys());
+      this.doneDays.set(ticks, found);
     }
     return found;
   };
-
-  /** Everything again from the snapshots: at start, and after many records came at once. */
-  private derive(): StoredLists {
-    this.byDay.clear();
-    this.doneDays.clear();
-    this.activeCounts.clear();
-    this.activeDays = new Set();
-    this.activeDayCounts = NO_COUNTS;
-    this.habitCounts.clear();
-    const allHabits = this.store.snapshot('habit').toArray();
-    const habits = allHabits.filter((h) => !h.isArchived);
-    this.activeIds = activeIdsOf(habits);
-    for (const activity of this.store.snapshot('activity')) this.indexAdd(activity);
-    this.active = this.activeOnly();
-    this.shiftCounts([...this.activeIds].map((hex) => [hex, 1]));
-    return listsOf(allHabits, habits, this.active, profileInForce(this.store.snapshot('profile')));
-  }
 
   readonly noCounts: DayCounts = NO_COUNTS;
 
@@ -152,12 +133,12 @@ export class AppModel {
   /** Activities per day of one habit; none while it is archived or unknown. */
   readonly dayCountsOf = (habitId: ObjectId): DayCounts => {
     const hex = getStringByObjectId(habitId);
-    if (!this.activeIds.has(hex)) return NO_COUNTS;
-    let found = this.habitCounts.get(hex);
+    const ticks = this.store.ticks().ofHabit(hex);
+    if (!this.activeIds.has(hex) || !ticks) return NO_COUNTS;
+    let found = this.habitCounts.get(ticks);
     if (!found) {
-      const days = this.byDay.get(hex);
-      found = { days: this.doneDaysOf(habitId), countOn: (dayKey) => sizeOf(days?.get(dayKey)) };
-      this.habitCounts.set(hex, found);
+      found = { days: ticks.dayKeys(), countOn: (dayKey) => ticks.count(dayKey) };
+      this.habitCounts.set(ticks, found);
     }
     return found;
   };
@@ -168,73 +149,41 @@ export class AppModel {
     return this.lists.activities;
   };
 
-  private find(habitId: ObjectId, day: Day): Activity | undefined {
-    const key = dayKeyFor(day);
+  /** The ticks, with every tick of that day among them. */
+  private ticksFor(day: Day): TickIndex {
     // A tick of such a day may be among the unread ones: toggling must not add a second.
-    if (!this.store.covers(key)) this.store.completeHistory();
-    const entry = this.byDay.get(getStringByObjectId(habitId))?.get(key);
-    return Array.isArray(entry) ? entry[0] : entry;
+    if (!this.store.covers(dayKeyFor(day))) this.store.completeHistory();
+    return this.store.ticks();
   }
 
-  private activeOnly(): RecordList<Activity> {
-    const all = this.store.snapshot('activity');
-    const active = [...all].filter((a) => this.isActive(a));
-    return active.length === all.size ? all : RecordList.of(active);
+  /** Everything again from the snapshots: at start, and after many records came at once. */
+  private derive(): StoredLists {
+    this.activeCounts.clear();
+    this.activeDays = new Set();
+    this.activeDayCounts = NO_COUNTS;
+    const allHabits = this.store.snapshot('habit').toArray();
+    const habits = allHabits.filter((h) => !h.isArchived);
+    this.activeIds = activeIdsOf(habits);
+    this.shiftCounts([...this.activeIds].map((hex) => [hex, 1]));
+    return this.listsNow(allHabits, habits);
+  }
+
+  private listsNow(allHabits: readonly Habit[], habits: readonly Habit[]): StoredLists {
+    const profile = profileInForce(this.store.snapshot('profile'));
+    return listsOf(allHabits, habits, this.store.ticks(), this.activeIds, profile);
   }
 
   private isActive(activity: Activity): boolean {
     return this.activeIds.has(getStringByObjectId(activity.habitId));
   }
 
-  private indexAdd(activity: Activity): void {
-    const habitKey = getStringByObjectId(activity.habitId);
-    this.doneDays.delete(habitKey);
-    this.habitCounts.delete(habitKey);
-    let days = this.byDay.get(habitKey);
-    if (!days) {
-      days = new Map();
-      this.byDay.set(habitKey, days);
-    }
-    const entry = days.get(activity.date);
-    if (!entry) {
-      days.set(activity.date, activity);
-      return;
-    }
-    const hex = getStringByObjectId(activity._id);
-    const others = (Array.isArray(entry) ? entry : [entry]).filter(
-      (other) => getStringByObjectId(other._id) !== hex,
-    );
-    const at = others.findIndex((other) => getStringByObjectId(other._id) < hex);
-    others.splice(at < 0 ? others.length : at, 0, activity);
-    days.set(activity.date, others.length === 1 ? others[0] : others);
-  }
-
-  private indexRemove(activity: Activity): void {
-    const habitKey = getStringByObjectId(activity.habitId);
-    this.doneDays.delete(habitKey);
-    this.habitCounts.delete(habitKey);
-    const days = this.byDay.get(habitKey);
-    const entry = days?.get(activity.date);
-    if (!days || !entry) return;
-    const hex = getStringByObjectId(activity._id);
-    const rest = (Array.isArray(entry) ? entry : [entry]).filter(
-      (other) => getStringByObjectId(other._id) !== hex,
-    );
-    if (rest.length === 0) days.delete(activity.date);
-    else days.set(activity.date, rest.length === 1 ? rest[0] : rest);
-  }
-
   private apply(change: StoreChange): void {
     if (change.type === 'clear') {
-      this.byDay.clear();
-      this.doneDays.clear();
-      this.habitCounts.clear();
       this.activeCounts.clear();
       this.activeDays = new Set();
       this.activeDayCounts = NO_COUNTS;
       this.activeIds = new Set();
-      this.active = RecordList.empty;
-      this.lists = listsOf([], [], this.active, undefined);
+      this.lists = listsOf([], [], TickIndex.empty(), this.activeIds, undefined);
       return;
     }
     if (change.type === 'merge') {
@@ -253,21 +202,20 @@ export class AppModel {
           ...[...this.activeIds].filter((hex) => !activeIds.has(hex)).map((hex) => [hex, -1] as const),
         ];
         this.activeIds = activeIds;
-        this.active = this.activeOnly();
-        this.habitCounts.clear();
         this.shiftCounts(moved);
       }
     } else if (change.kind === 'activity') {
-      this.active = this.applyToActivities(change);
+      this.countChange(change);
     }
-    this.lists = listsOf(allHabits, habits, this.active, profileInForce(this.store.snapshot('profile')));
+    this.lists = this.listsNow(allHabits, habits);
   }
 
   /** Adds (1) or takes away (-1) all activities of the given habits to or from the active counts. */
   private shiftCounts(habits: readonly (readonly [string, 1 | -1])[]): void {
+    const ticks = this.store.ticks();
     this.countDays((bump) => {
       for (const [hex, sign] of habits) {
-        for (const [day, entry] of this.byDay.get(hex) ?? []) bump(day, sign * sizeOf(entry));
+        for (const [day, count] of ticks.ofHabit(hex)?.dayRuns() ?? []) bump(day, sign * count);
       }
     });
   }
@@ -293,34 +241,25 @@ export class AppModel {
     this.activeDayCounts = { days: this.activeDays, countOn: (dayKey) => counts.get(dayKey) ?? 0 };
   }
 
-  private applyToActivities(change: Extract<StoreChange, { kind: unknown }>): RecordList<Activity> {
-    const activities = this.active;
+  private countChange(change: Extract<StoreChange, { kind: unknown }>): void {
     switch (change.type) {
       case 'insert': {
         const record = change.record as Activity;
-        this.indexAdd(record);
-        if (!this.isActive(record)) return activities;
-        this.countDays((bump) => bump(record.date, 1));
-        return activities.with(record);
+        if (this.isActive(record)) this.countDays((bump) => bump(record.date, 1));
+        return;
       }
       case 'delete': {
         const record = change.record as Activity;
-        this.indexRemove(record);
-        if (!this.isActive(record)) return activities;
-        this.countDays((bump) => bump(record.date, -1));
-        return activities.without(getStringByObjectId(record._id));
+        if (this.isActive(record)) this.countDays((bump) => bump(record.date, -1));
+        return;
       }
       case 'update': {
         const before = change.before as Activity;
         const after = change.after as Activity;
-        this.indexRemove(before);
-        this.indexAdd(after);
         this.countDays((bump) => {
           if (this.isActive(before)) bump(before.date, -1);
           if (this.isActive(after)) bump(after.date, 1);
         });
-        if (this.isActive(after)) return activities.with(after);
-        return activities.without(getStringByObjectId(after._id));
       }
     }
   }

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { modelFor } from '../appContext/modelFor';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
-import { type DataStore, getStringByObjectId } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import { getStringByObjectId } from '../store/objectIds';
 import { idFromHex } from '../store/objectIds';
 import type { Activity, Habit } from '../store/records';
 import { openStore } from '../store/openStore';

@@ -1,4 +1,5 @@
-import type { DataStore, MergeCounts, MergeSummary } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { MergeCounts, MergeSummary } from '../store/importMerge';
 import { liesAhead } from '../store/idSource';
 import { hexOf } from '../store/objectIds';
 import { profileInForce } from '../store/profileInForce';

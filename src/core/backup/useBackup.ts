@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 
 import { useDataStore } from '../store/DataStoreProvider';
-import { type DataStore, getStringByObjectId, type MergeSummary } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { MergeSummary } from '../store/importMerge';
+import { getStringByObjectId } from '../store/objectIds';
 import type { Habit } from '../store/records';
 import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
 import { planImport, type PlanOptions, summaryOf } from './importPlan';
@@ -30,7 +32,8 @@ export function backupOf(store: DataStore): Backup {
       return exportFiles(
         {
           habit: store.snapshot('habit'),
-          activity: store.snapshot('activity'),
+          // Built once for both files: the store holds ticks without their records.
+          activity: store.snapshot('activity').toArray(),
           profile: store.snapshot('profile'),
         },
         now,

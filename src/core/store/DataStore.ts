@@ -1,65 +1,23 @@
 import type { ObjectId } from './ObjectId';
 
 import {
-  closeQuietly,
-  DatabaseOpenError,
+  type DatabaseOpenError,
   type SqlEngine,
-  type SqlValue,
-  type Statement,
   UncertainWriteError,
   type WriteStatements,
 } from '../sql/types';
-import { isDayKey } from '../dates/dates';
+import { type AfterPaint, DeferredWrites } from './deferredWrites';
+import { HeldRecords, type Snapshots, type StoreChange } from './heldRecords';
+import { HistoryRead, type LaterPart } from './historyRead';
 import { IdSource } from './idSource';
+import { ImportMerge, type MergeSummary } from './importMerge';
+import { type Concerned, LateWrites } from './lateWrites';
 import { hexOf } from './objectIds';
-import type { Activity, RecordKind, RecordKinds } from './records';
-import { columnNames, recordKinds, recordsFromTuples, sameStoredValue, schemas, toSqlValue } from './schema';
-import { wellFormed } from './wellFormed';
-import { RecordList } from './RecordList';
-
-export type Snapshots = { readonly [K in RecordKind]: RecordList<RecordKinds[K]> };
-
-/** One committed write, for those who keep derived state current without re-reading. */
-export type StoreChange =
-  | { readonly type: 'insert'; readonly kind: RecordKind; readonly record: RecordKinds[RecordKind] }
-  | {
-      readonly type: 'update';
-      readonly kind: RecordKind;
-      readonly before: RecordKinds[RecordKind];
-      readonly after: RecordKinds[RecordKind];
-    }
-  | { readonly type: 'delete'; readonly kind: RecordKind; readonly record: RecordKinds[RecordKind] }
-  | { readonly type: 'clear' }
-  /** Many records added at once: derived state is best built again from the snapshots. */
-  | { readonly type: 'merge' };
-
-/** Per kind, how a merge went: records added, records already stored alike, records stored otherwise. */
-export type MergeCounts = { readonly added: number; readonly skipped: number; readonly kept: number };
-export type MergeSummary = { readonly [K in RecordKind]: MergeCounts };
-
-// Rows per INSERT, handed over as one JSON text: a call into the database per row or per bound value costs
-// far more than SQLite's reading of the text.
-const MERGE_ROWS = 10_000;
-
-type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
-
-type WithId = { readonly _id: ObjectId };
-
-/** Runs a function once the next frame is painted. */
-export type AfterPaint = (run: () => void) => void;
-
-/** What opening left for after the first screen: the older activities and the file's integrity check. */
-export type LaterPart = {
-  /** Every activity of this day key or later is in the snapshots from the start. */
-  readonly since: string;
-  /** The greatest activity id stored, older ones included. */
-  readonly greatestId: string | null;
-  readOlder(): Promise<Activity[]>;
-  /** The same, at once, for a caller that cannot wait. */
-  readOlderNow(): Activity[];
-  check(): Promise<void>;
-  checkNow(): void;
-};
+import { insertStatement, newRecord, updateOf, type Values } from './recordWrites';
+import type { RecordKind, RecordKinds } from './records';
+import { recordKinds } from './schema';
+import type { TickIndex } from './TickIndex';
+import { WriteGuard } from './writeGuard';
 
 export type StoreOptions = {
   readonly now?: () => Date;
@@ -70,147 +28,94 @@ export type StoreOptions = {
   readonly readOnly?: boolean;
 };
 
-/** Raised by every write to a store opened read-only. */
-export class ReadOnlyStoreError extends Error {
-  constructor() {
-    super('The data is open read-only');
-    this.name = 'ReadOnlyStoreError';
-  }
-}
-
-/** Two lists, each newest first, as one. */
-function mergedNewestFirst<T extends WithId>(a: readonly T[], b: readonly T[]): T[] {
-  const out: T[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length && j < b.length) out.push(hexOf(a[i]._id) > hexOf(b[j]._id) ? a[i++] : b[j++]);
-  while (i < a.length) out.push(a[i++]);
-  while (j < b.length) out.push(b[j++]);
-  return out;
-}
-
-type Deferred = { readonly write: () => void; readonly undo: () => void };
-
-/** The records a write touched: one by its id, or every one. */
-type Concerned = { readonly kind: RecordKind; readonly hex: string } | 'all';
-
-// Texts as UTF-8 keeps them, so that a record reads back as it was shown.
-const keptAs = (type: string, value: unknown) =>
-  type === 'text' && typeof value === 'string' ? wellFormed(value) : value;
-
-export function getStringByObjectId(id: ObjectId): string {
-  return hexOf(id);
-}
-
 /**
- * Every query and write goes through here. Each kind is held as an immutable list, newest first, that a
- * committed write replaces by a new one; nothing is read back from the database after a write, unless the
- * engine could not tell whether the write landed.
+ * Every query and write goes through here. It composes the records held in memory (`HeldRecords`, the ticks
+ * in a `TickIndex`), the history read in two steps (`HistoryRead`), the guard in front of the file
+ * (`WriteGuard`), the writes left for after a paint (`DeferredWrites`), the merge of an import
+ * (`ImportMerge`) and the reading back after a write that timed out (`LateWrites`). Nothing is read back
+ * from the database after a write otherwise.
  */
 export class DataStore {
-  private snapshots: Snapshots;
-  private readonly listeners: { [K in RecordKind]: Set<() => void> } = {
-    habit: new Set(),
-    activity: new Set(),
-    profile: new Set(),
-  };
-  private readonly changeListeners = new Set<(change: StoreChange) => void>();
+  private readonly held: HeldRecords;
+  private readonly history: HistoryRead;
+  private readonly guard: WriteGuard;
+  private readonly deferred: DeferredWrites | undefined;
+  private readonly merge: ImportMerge;
+  private readonly late: LateWrites;
   private readonly ids: IdSource;
-
   private readonly now: () => Date;
-  private readonly afterPaint: AfterPaint | undefined;
-  /** Presses' writes (the `Soon` ones) are dropped, the others raise; the app says so the whole time. */
-  readonly readOnly: boolean;
-  /** A change already in the snapshots whose SQL has not run yet; a new write runs it first. */
-  private deferred: Deferred | undefined;
-  /** While a merge's transaction is under way, which no other write may join. */
-  private merging = false;
-  /** Set while older activities are still unread. */
-  private later: LaterPart | undefined;
-  /** Set while the integrity check is still to run; it runs before the first write in any case. */
-  private unchecked: LaterPart | undefined;
-  private readingLater = false;
-  private failure: DatabaseOpenError | undefined;
-  private readonly failureListeners = new Set<(failure: DatabaseOpenError) => void>();
-  private readonly completion: Promise<void>;
-  private settleCompletion: { resolve(): void; reject(error: Error): void } = {
-    resolve: () => undefined,
-    reject: () => undefined,
-  };
 
-  constructor(
-    private readonly engine: SqlEngine,
-    snapshots: Snapshots,
-    options: StoreOptions = {},
-  ) {
+  constructor(engine: SqlEngine, snapshots: Snapshots, options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
-    this.afterPaint = options.afterPaint;
-    this.readOnly = options.readOnly ?? false;
-    this.snapshots = { ...snapshots };
-    this.later = options.later;
-    this.unchecked = options.later;
-    this.completion = new Promise<void>((resolve, reject) => {
-      this.settleCompletion = { resolve, reject };
-    });
-    // Whoever waits learns of a failure from the promise; nobody need be waiting.
-    this.completion.catch(() => undefined);
-    if (!this.later) this.settleCompletion.resolve();
+    this.held = new HeldRecords(snapshots);
+    this.guard = new WriteGuard(engine, options.readOnly ?? false, () => this.history.checkNow());
+    this.history = new HistoryRead(options.later, this.held, (error) => this.guard.fail(error));
+    this.guard.onFailure((failure) => this.history.failed(failure));
     this.ids = new IdSource(
       recordKinds
         .map((kind) => (snapshots[kind].newest ? hexOf(snapshots[kind].newest._id) : ''))
         .concat(options.later?.greatestId ?? '')
         .filter((hex) => hex !== ''),
     );
+    this.late = new LateWrites(engine, this.held, this.ids, () => this.clear());
+    const findStored = <K extends RecordKind>(kind: K, hex: string, near?: Values<K>) =>
+      this.findStored(kind, hex, near);
+    this.deferred =
+      options.afterPaint &&
+      new DeferredWrites({
+        afterPaint: options.afterPaint,
+        held: this.held,
+        ids: this.ids,
+        now: this.now,
+        write: (concerned, change) => this.write(concerned, change),
+        findStored,
+      });
+    this.merge = new ImportMerge({
+      engine,
+      guard: this.guard,
+      held: this.held,
+      ids: this.ids,
+      flush: () => this.flush(),
+      finderOf: (kind) => {
+        if (kind === 'activity') this.completeHistory();
+        return this.held.of(kind).finder();
+      },
+    });
+  }
+
+  /** Presses' writes (the `Soon` ones) are dropped, the others raise; the app says so the whole time. */
+  get readOnly(): boolean {
+    return this.guard.readOnly;
   }
 
   /** Whether every stored activity is in the snapshots; until then only the recent ones are. */
   get historyComplete(): boolean {
-    return this.later === undefined;
+    return this.history.complete;
   }
 
   /** Whether the snapshots hold every activity of this day key already. */
   covers(dayKey: string): boolean {
-    return !this.later || (isDayKey(dayKey) && dayKey >= this.later.since);
+    return this.history.covers(dayKey);
   }
 
   /** Resolves once every stored activity is in the snapshots; starts reading them if nothing has. */
   whenHistoryComplete(): Promise<void> {
-    this.readLaterPart();
-    return this.completion;
+    return this.history.whenComplete();
   }
 
   /** Reads the older activities and checks the file without blocking: for once the first screen is shown. */
   readLaterPart(): void {
-    const later = this.later ?? this.unchecked;
-    if (!later || this.readingLater) return;
-    this.readingLater = true;
-    const read = async () => {
-      if (this.later === later) this.addOlder(later, await later.readOlder());
-      if (this.unchecked === later) {
-        await later.check();
-        this.unchecked = undefined;
-      }
-    };
-    read().catch((error: unknown) => this.fail(error));
+    this.history.readLaterPart();
   }
 
   /** The older activities at once, for a caller that needs the whole history now. */
   completeHistory(): void {
-    const later = this.later;
-    if (!later) return;
-    let older: Activity[];
-    try {
-      older = later.readOlderNow();
-    } catch (error) {
-      throw this.fail(error);
-    }
-    this.addOlder(later, older);
+    this.history.completeNow();
   }
 
   /** Tells of a file found unusable after the store opened; nothing is written to it from then on. */
   onFailure(listener: (failure: DatabaseOpenError) => void): () => void {
-    this.failureListeners.add(listener);
-    return () => this.failureListeners.delete(listener);
+    return this.guard.onFailure(listener);
   }
 
   /** The newest record of a kind, or all of them (newest first). */
@@ -218,23 +123,26 @@ export class DataStore {
   executeQuery<K extends RecordKind>(kind: K, newestOnly: false): readonly RecordKinds[K][];
   executeQuery<K extends RecordKind>(kind: K, newestOnly = true) {
     if (kind === 'activity') this.completeHistory();
-    const records = this.snapshots[kind];
+    const records = this.held.of(kind);
     return newestOnly ? records.newest : records.toArray();
   }
 
   /** The records in memory; for activities, only the recent ones until `historyComplete`. */
-  snapshot<K extends RecordKind>(kind: K): RecordList<RecordKinds[K]> {
-    return this.snapshots[kind];
+  snapshot<K extends RecordKind>(kind: K): Snapshots[K] {
+    return this.held.current[kind];
+  }
+
+  /** The ticks in memory by habit and day, as the views read them; the same until a tick changes. */
+  ticks(): TickIndex {
+    return this.held.ticks();
   }
 
   subscribe(kind: RecordKind, listener: () => void): () => void {
-    this.listeners[kind].add(listener);
-    return () => this.listeners[kind].delete(listener);
+    return this.held.subscribe(kind, listener);
   }
 
   onChange(listener: (change: StoreChange) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.held.onChange(listener);
   }
 
   insertData<K extends RecordKind>(kind: K, values: Values<K>): Promise<RecordKinds[K]> {
@@ -254,15 +162,10 @@ export class DataStore {
       this.insertNow(kind, values);
       return;
     }
-    const update = this.updateOf(kind, stored, values);
+    const update = updateOf(kind, stored, values);
     if (!update) return;
     this.write({ kind, hex: hexOf(stored._id) }, (write) => write.run(...update.statement));
-    this.commit(kind, this.snapshots[kind].with(update.record), {
-      type: 'update',
-      kind,
-      before: stored,
-      after: update.record,
-    });
+    this.held.change(kind, stored, update.record);
   }
 
   /**
@@ -274,40 +177,22 @@ export class DataStore {
     if (this.readOnly) return;
     this.flush();
     const stored = this.storedFor(kind, values);
-    if (!this.afterPaint || !stored) {
+    if (!this.deferred || !stored) {
       this.updateData(kind, values);
       return;
     }
-    const update = this.updateOf(kind, stored, values);
-    if (!update) return;
-    const { record, statement } = update;
-    this.commit(kind, this.snapshots[kind].with(record), {
-      type: 'update',
-      kind,
-      before: stored,
-      after: record,
-    });
-    this.defer({
-      write: () => this.write({ kind, hex: hexOf(stored._id) }, (write) => write.run(...statement)),
-      undo: () =>
-        this.commit(kind, this.snapshots[kind].with(stored), {
-          type: 'update',
-          kind,
-          before: record,
-          after: stored,
-        }),
-    });
+    this.deferred.update(kind, stored, values);
   }
 
   deleteData<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     this.flush();
     const hex = hexOf(record._id);
-    const stored = this.findStored(kind, hex);
+    const stored = this.findStored(kind, hex, record);
     this.write({ kind, hex }, (write) => {
       write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hex]);
     });
     if (!stored) return;
-    this.commitRemoval(kind, stored);
+    this.held.remove(kind, stored);
   }
 
   deleteAll(): void {
@@ -327,346 +212,81 @@ export class DataStore {
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
    * counted as skipped when the given one is alike and as kept when it differs.
    */
-  async mergeRecords(records: {
-    readonly [K in RecordKind]: readonly RecordKinds[K][];
-  }): Promise<MergeSummary> {
-    if (this.readOnly) throw new ReadOnlyStoreError();
-    this.flush();
-    const added = new Map<RecordKind, readonly WithId[]>();
-    const summary = {} as Record<RecordKind, MergeCounts>;
-    for (const kind of recordKinds) {
-      const fresh: WithId[] = [];
-      let skipped = 0;
-      for (const given of records[kind]) {
-        const record = this.keptRecord(kind, given);
-        const stored = this.findStored(kind, hexOf(record._id));
-        if (!stored) fresh.push(record);
-        else if (this.sameRecord(kind, stored, record)) skipped += 1;
-      }
-      added.set(kind, fresh);
-      summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
-    }
-    const columns = (kind: RecordKind) => schemas[kind].columns;
-    const statements: Statement[] = [];
-    for (const kind of recordKinds) {
-      const fresh = added.get(kind) ?? [];
-      const names = columnNames(kind);
-      const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
-      for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
-        const rows = fresh
-          .slice(i, i + MERGE_ROWS)
-          .map((record) =>
-            columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
-          );
-        statements.push([
-          `INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`,
-          [JSON.stringify(rows)],
-        ]);
-      }
-    }
-    this.checkBeforeWriting();
-    // Awaited, so that the screens go on drawing; every other write is refused until it settles.
-    this.merging = true;
-    try {
-      await this.engine.transactionAsync(statements);
-    } finally {
-      this.merging = false;
-    }
-    const changed = recordKinds.filter((kind) => (added.get(kind)?.length ?? 0) > 0);
-    for (const kind of changed) {
-      const merged: WithId[] = [...this.snapshots[kind], ...(added.get(kind) ?? [])].sort((a, b) => {
-        const [x, y] = [hexOf(a._id), hexOf(b._id)];
-        return x < y ? 1 : x > y ? -1 : 0;
-      });
-      this.snapshots = { ...this.snapshots, [kind]: RecordList.of(merged) };
-      this.ids.observe(hexOf(merged[0]._id));
-    }
-    if (changed.length === 0) return summary;
-    this.changeListeners.forEach((listener) => listener({ type: 'merge' }));
-    for (const kind of changed) this.listeners[kind].forEach((listener) => listener());
-    return summary;
+  mergeRecords(records: { readonly [K in RecordKind]: readonly RecordKinds[K][] }): Promise<MergeSummary> {
+    return this.merge.mergeRecords(records);
   }
 
   /**
-   * A tick that should show in the very next frame: the record is in the snapshots at once and its SQL runs
-   * once that frame is painted, and in any case before the next write of any kind, so each tick is written
-   * before the next is made. Should that SQL fail, the record is taken out of the snapshots again. Without
+   * A tick that should show in the very next frame and is written after it (see `DeferredWrites`). Without
    * `afterPaint` this is a plain insert.
    */
   insertSoon<K extends RecordKind>(kind: K, values: Values<K>): void {
     if (this.readOnly) return;
-    if (!this.afterPaint) {
-      void this.insertData(kind, values);
-      return;
-    }
-    this.flush();
-    const record = this.newRecord(kind, values);
-    this.ids.observe(hexOf(record._id));
-    this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
-    this.defer({
-      write: () =>
-        this.write({ kind, hex: hexOf(record._id) }, (write) =>
-          write.run(...this.insertStatement(kind, record)),
-        ),
-      undo: () => this.commitRemoval(kind, record),
-    });
+    if (this.deferred) this.deferred.insert(kind, values);
+    else void this.insertData(kind, values);
   }
 
   /** The delete counterpart of `insertSoon`. */
   deleteSoon<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
     if (this.readOnly) return;
-    if (!this.afterPaint) {
-      this.deleteData(kind, record);
-      return;
-    }
-    this.flush();
-    const stored = this.findStored(kind, hexOf(record._id));
-    if (!stored) return;
-    this.commitRemoval(kind, stored);
-    this.defer({
-      write: () =>
-        this.write({ kind, hex: hexOf(stored._id) }, (write) =>
-          write.run(`DELETE FROM ${kind} WHERE _id = ?`, [hexOf(stored._id)]),
-        ),
-      undo: () =>
-        this.commit(kind, this.snapshots[kind].with(stored), { type: 'insert', kind, record: stored }),
-    });
+    if (this.deferred) this.deferred.remove(kind, record);
+    else this.deleteData(kind, record);
   }
 
   /** Runs the SQL of a change already shown; when it fails, the change is taken back from the snapshots. */
   flush(): void {
-    const change = this.deferred;
-    this.deferred = undefined;
-    if (!change) return;
-    try {
-      change.write();
-    } catch {
-      // The tick never reached the database: the screens stop showing it, as after any failed write.
-      change.undo();
-    }
-  }
-
-  private defer(change: Deferred): void {
-    this.deferred = change;
-    this.afterPaint?.(() => this.flush());
-  }
-
-  /** The record as the file will keep it: its texts well formed. */
-  private keptRecord<T extends WithId>(kind: RecordKind, record: T): T {
-    const fields = record as Record<string, unknown>;
-    const changed = schemas[kind].columns.filter((c) => keptAs(c.type, fields[c.name]) !== fields[c.name]);
-    if (changed.length === 0) return record;
-    return Object.freeze({
-      ...record,
-      ...Object.fromEntries(changed.map((c) => [c.name, keptAs(c.type, fields[c.name])])),
-    });
-  }
-
-  private sameRecord(kind: RecordKind, a: object, b: object): boolean {
-    const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
-    return schemas[kind].columns.every((c) => sameStoredValue(c.type, x[c.name], y[c.name]));
-  }
-
-  private newRecord<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
-    const now = this.now();
-    const given = values as Record<string, unknown>;
-    const fields: Record<string, unknown> = {};
-    for (const c of schemas[kind].columns) {
-      const value = given[c.name] !== undefined ? keptAs(c.type, given[c.name]) : c.initial(now);
-      if (value === undefined && c.name !== '_id') throw new Error(`${kind}.${c.name} must be given`);
-      fields[c.name] = value;
-    }
-    fields._id ??= this.ids.next();
-    return Object.freeze(fields) as RecordKinds[K];
-  }
-
-  private insertStatement<K extends RecordKind>(kind: K, record: RecordKinds[K]): [string, SqlValue[]] {
-    const columns = columnNames(kind);
-    const fields = record as Record<string, unknown>;
-    return [
-      `INSERT INTO ${kind} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      schemas[kind].columns.map((c) => toSqlValue(c.type, fields[c.name])),
-    ];
+    this.deferred?.flush();
   }
 
   private insertNow<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] {
-    const record = this.newRecord(kind, values);
-    this.write({ kind, hex: hexOf(record._id) }, (write) => write.run(...this.insertStatement(kind, record)));
+    const record = newRecord(kind, values, this.now(), this.ids);
+    this.write({ kind, hex: hexOf(record._id) }, (write) => write.run(...insertStatement(kind, record)));
     this.ids.observe(hexOf(record._id));
-    this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
+    this.held.put(kind, record, { type: 'insert', kind, record });
     return record;
   }
 
   private storedFor<K extends RecordKind>(kind: K, values: Values<K>): RecordKinds[K] | undefined {
-    return values._id ? this.findStored(kind, hexOf(values._id)) : undefined;
+    return values._id ? this.findStored(kind, hexOf(values._id), values) : undefined;
   }
 
-  /** A stored record by id; an activity that may be among the unread ones is looked for there too. */
-  private findStored<K extends RecordKind>(kind: K, hex: string): RecordKinds[K] | undefined {
-    const found = this.snapshots[kind].find(hex);
-    if (found || kind !== 'activity' || !this.later) return found;
-    this.completeHistory();
-    return this.snapshots[kind].find(hex);
-  }
-
-  /** Every write goes through here: none reaches a file whose check failed or has not run yet. */
-  private transaction(change: (write: WriteStatements) => void): void {
-    if (this.merging) throw new Error('A merge of many records is being written');
-    this.checkBeforeWriting();
-    this.engine.transaction(change);
-  }
-
-  private checkBeforeWriting(): void {
-    if (this.failure) throw this.failure;
-    const unchecked = this.unchecked;
-    if (unchecked) {
-      try {
-        unchecked.checkNow();
-      } catch (error) {
-        throw this.fail(error);
-      }
-      this.unchecked = undefined;
-    }
-  }
-
-  private addOlder(later: LaterPart, older: readonly Activity[]): void {
-    // Read at once meanwhile, or everything deleted since.
-    if (this.later !== later) return;
-    this.later = undefined;
-    if (older.length > 0) {
-      const merged = mergedNewestFirst(this.snapshots.activity.toArray(), older);
-      this.snapshots = { ...this.snapshots, activity: RecordList.of(merged) };
-    }
-    this.changeListeners.forEach((listener) => listener({ type: 'merge' }));
-    this.settleCompletion.resolve();
-    this.listeners.activity.forEach((listener) => listener());
-  }
-
-  private fail(error: unknown): DatabaseOpenError {
-    if (this.failure) return this.failure;
-    const failure =
-      error instanceof DatabaseOpenError ? error : new DatabaseOpenError('unreadable', String(error));
-    this.failure = failure;
-    // Nothing reads or writes the file from here on; a later open of the same path must get a connection of
-    // its own, which expo-sqlite hands out only once no open one of that path is left.
-    closeQuietly(() => this.engine.close());
-    this.settleCompletion.reject(failure);
-    this.failureListeners.forEach((listener) => listener(failure));
-    return failure;
-  }
-
-  /** The record with the given values and the statement that writes them, or nothing when none differs. */
-  private updateOf<K extends RecordKind>(
+  /**
+   * A stored record by id, looked for first where `near` (the record or values given) places it; an
+   * activity that may be among the unread ones is looked for there too.
+   */
+  private findStored<K extends RecordKind>(
     kind: K,
-    stored: RecordKinds[K],
-    values: Values<K>,
-  ): { record: RecordKinds[K]; statement: [string, SqlValue[]] } | undefined {
-    const given = Object.fromEntries(
-      schemas[kind].columns
-        .filter((c) => c.name in values)
-        .map((c) => [c.name, keptAs(c.type, values[c.name as keyof typeof values])]),
-    );
-    const changed = schemas[kind].columns.filter(
-      (c) =>
-        c.name !== '_id' &&
-        c.name in values &&
-        !sameStoredValue(c.type, given[c.name], stored[c.name as keyof typeof stored]),
-    );
-    if (changed.length === 0) return undefined;
-    const record = Object.freeze({
-      ...stored,
-      ...Object.fromEntries(changed.map((c) => [c.name, given[c.name]])),
-    }) as RecordKinds[K];
-    const fields = record as Record<string, unknown>;
-    return {
-      record,
-      statement: [
-        `UPDATE ${kind} SET ${changed.map((c) => `${c.name} = ?`).join(', ')} WHERE _id = ?`,
-        [...changed.map((c) => toSqlValue(c.type, fields[c.name])), hexOf(stored._id)],
-      ],
-    };
+    hex: string,
+    near?: Values<K>,
+  ): RecordKinds[K] | undefined {
+    const found = this.held.of(kind).find(hex, near);
+    if (found || kind !== 'activity' || this.historyComplete) return found;
+    this.completeHistory();
+    return this.held.of(kind).find(hex, near);
   }
 
   /**
    * Every write goes through here. When the engine stopped waiting for a write that may still land, the
-   * write fails as any other, and once the engine answers again the records it touched are read back from
-   * the file, so that the screens show what the file holds.
+   * write fails as any other, and once the engine answers again the records it touched are read back.
    */
   private write(concerned: Concerned, change: (write: WriteStatements) => void): void {
-    if (this.readOnly) throw new ReadOnlyStoreError();
     try {
-      this.transaction(change);
+      this.guard.write(change);
     } catch (error) {
       if (error instanceof UncertainWriteError) {
-        void error.settled.then(() => this.reread(concerned)).catch(() => undefined);
+        void error.settled.then(() => this.late.reread(concerned)).catch(() => undefined);
       }
       throw error;
     }
   }
 
-  private async reread(concerned: Concerned): Promise<void> {
-    if (concerned !== 'all') {
-      await this.rereadRecord(concerned.kind, concerned.hex);
-      return;
-    }
-    const counts = recordKinds.map((kind) => `(SELECT count(*) FROM ${kind})`).join(' + ');
-    const row = await this.engine.firstAsync<{ n: number }>(`SELECT ${counts} AS n`);
-    if (row?.n === 0) this.clear();
-  }
-
-  private async rereadRecord<K extends RecordKind>(kind: K, hex: string): Promise<void> {
-    const row = await this.engine.firstAsync<{ tuple: string }>(
-      `SELECT json_array(${columnNames(kind).join(', ')}) AS tuple FROM ${kind} WHERE _id = ?`,
-      [hex],
-    );
-    const shown = this.snapshots[kind].find(hex);
-    if (!row) {
-      if (shown) this.commitRemoval(kind, shown);
-      return;
-    }
-    const [record] = recordsFromTuples(kind, [JSON.parse(row.tuple) as SqlValue[]]);
-    if (!shown) {
-      this.ids.observe(hex);
-      this.commit(kind, this.snapshots[kind].with(record), { type: 'insert', kind, record });
-      return;
-    }
-    const same = schemas[kind].columns.every((c) =>
-      sameStoredValue(c.type, shown[c.name as keyof typeof shown], record[c.name as keyof typeof record]),
-    );
-    if (!same) {
-      this.commit(kind, this.snapshots[kind].with(record), {
-        type: 'update',
-        kind,
-        before: shown,
-        after: record,
-      });
-    }
-  }
-
   private clear(): void {
     // Unread older ticks go with the rest: the history is then whole, and empty.
-    const unread = this.later !== undefined;
-    this.later = undefined;
+    const unread = this.history.forgetUnread();
     const emptied = recordKinds.filter(
-      (kind) => this.snapshots[kind].size > 0 || (unread && kind === 'activity'),
+      (kind) => this.held.of(kind).size > 0 || (unread && kind === 'activity'),
     );
-    for (const kind of emptied) this.snapshots = { ...this.snapshots, [kind]: RecordList.empty };
-    this.changeListeners.forEach((listener) => listener({ type: 'clear' }));
-    this.settleCompletion.resolve();
-    for (const kind of emptied) this.listeners[kind].forEach((listener) => listener());
-  }
-
-  private commitRemoval<K extends RecordKind>(kind: K, record: RecordKinds[K]): void {
-    this.commit(kind, this.snapshots[kind].without(hexOf(record._id)), { type: 'delete', kind, record });
-  }
-
-  private commit<K extends RecordKind>(
-    kind: K,
-    records: RecordList<RecordKinds[K]>,
-    change: StoreChange,
-  ): void {
-    this.snapshots = { ...this.snapshots, [kind]: records };
-    this.changeListeners.forEach((listener) => listener(change));
-    this.listeners[kind].forEach((listener) => listener());
+    this.held.empty(emptied);
+    this.held.announce({ type: 'clear' }, emptied);
   }
 }

@@ -1,5 +1,6 @@
 import type { ObjectId } from './ObjectId';
 
+import type { HeldList } from './heldList';
 import { hexOf } from './objectIds';
 
 type WithId = { readonly _id: ObjectId };
@@ -24,7 +25,7 @@ function positionIn(list: readonly WithId[], hex: string): { index: number; foun
  * An immutable list of records, newest first, in chunks: a change copies one chunk and the short list of
  * chunks, not the whole list, so a write costs the same at fifty thousand records as at five hundred.
  */
-export class RecordList<T extends WithId> implements Iterable<T> {
+export class RecordList<T extends WithId> implements HeldList<T> {
   private array: readonly T[] | undefined;
 
   private constructor(
@@ -50,6 +51,10 @@ export class RecordList<T extends WithId> implements Iterable<T> {
     if (!chunk) return undefined;
     const { index, found } = positionIn(chunk, hex);
     return found ? chunk[index] : undefined;
+  }
+
+  finder(): (hex: string) => T | undefined {
+    return (hex) => this.find(hex);
   }
 
   /** The list with `record` in its place, replacing a record with the same id. */

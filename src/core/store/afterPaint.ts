@@ -1,4 +1,4 @@
-import type { AfterPaint } from './DataStore';
+import type { AfterPaint } from './deferredWrites';
 
 /** On a device a write takes about a millisecond: ticks are written at once. */
 export const afterPaint: AfterPaint | undefined = undefined;

@@ -1,4 +1,4 @@
-import type { AfterPaint } from './DataStore';
+import type { AfterPaint } from './deferredWrites';
 
 /**
  * A commit to the browser's file system takes longer than a frame, so a tick is shown first and written

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import { DatabaseOpenError } from '../sql/types';
-import { ReadOnlyStoreError } from './DataStore';
+import { ReadOnlyStoreError } from './writeGuard';
 import { openStore } from './openStore';
 
 const workDir = () => mkdtempSync(join(tmpdir(), 'vantorel-open-'));

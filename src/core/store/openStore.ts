@@ -1,8 +1,9 @@
 import type { SqlEngine, SqlValue } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
 import { reportingNoSpace } from '../sql/noSpace';
-import { DataStore, type LaterPart, type StoreOptions } from './DataStore';
-import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
+import { DataStore, type StoreOptions } from './DataStore';
+import type { LaterPart } from './historyRead';
+import type { Habit, Profile, RecordKind, RecordKinds } from './records';
 import { RecordList } from './RecordList';
 import {
   ACTIVITY_DATE_INDEX_SQL,
@@ -12,6 +13,7 @@ import {
   recordsFromTuples,
   SCHEMA_VERSION,
 } from './schema';
+import { TickIndex } from './TickIndex';
 
 const unreadable = (reason: string) => new DatabaseOpenError('unreadable', reason);
 
@@ -71,9 +73,12 @@ type Tuple = SqlValue[];
 
 const byIdDescending = (a: Tuple, b: Tuple) => ((a[0] as string) < (b[0] as string) ? 1 : -1);
 
+/** Rows of one JSON text, in the order given. */
+const rowsOf = (rows: string | undefined) => JSON.parse(rows ?? '[]') as Tuple[];
+
 /** Rows of one JSON text, newest first. */
 function tuplesOf(rows: string | undefined): Tuple[] {
-  const tuples = JSON.parse(rows ?? '[]') as Tuple[];
+  const tuples = rowsOf(rows);
   for (let i = 1; i < tuples.length; i += 1) {
     if ((tuples[i - 1][0] as string) <= (tuples[i][0] as string)) {
       tuples.sort(byIdDescending);
@@ -121,7 +126,7 @@ function laterPartOf(engine: SqlEngine, since: string, greatestId: string | null
       const row = await engine.firstAsync<{ rows: string }>(jsonRowsSql('activity', { where: OLDER }), [
         since,
       ]);
-      return recordsFromTuples('activity', tuplesOf(row?.rows));
+      return rowsOf(row?.rows);
     },
     readOlderNow() {
       const tuples: Tuple[] = [];
@@ -131,12 +136,12 @@ function laterPartOf(engine: SqlEngine, since: string, greatestId: string | null
           jsonRowsSql('activity', { where: `${OLDER} AND _id < ?`, limit: OLDER_PAGE }),
           [since, before],
         );
-        const page = tuplesOf(row?.rows);
+        const page = rowsOf(row?.rows);
         tuples.push(...page);
         if (page.length < OLDER_PAGE) break;
         before = page[page.length - 1][0] as string;
       }
-      return recordsFromTuples('activity', tuples);
+      return tuples;
     },
     async check() {
       checked(await engine.firstAsync<{ quick_check: string }>(INTEGRITY_SQL));
@@ -158,7 +163,7 @@ export type OpenOptions = StoreOptions & {
 
 type FirstRead = {
   readonly habit: RecordList<Habit>;
-  readonly activity: RecordList<Activity>;
+  readonly activity: TickIndex;
   readonly profile: RecordList<Profile>;
   readonly greatest: string | null;
 };
@@ -166,7 +171,9 @@ type FirstRead = {
 async function readTables(engine: SqlEngine, recentSince: string | undefined): Promise<FirstRead> {
   const recent =
     recentSince === undefined
-      ? loadKind(engine, 'activity').then((list) => ({ list, greatest: null }))
+      ? engine
+          .firstAsync<{ rows: string }>(jsonRowsSql('activity', { ordered: false }))
+          .then((row) => ({ list: TickIndex.fromRows(rowsOf(row?.rows)), greatest: null }))
       : engine
           .firstAsync<{ rows: string; greatest: string | null }>(
             jsonRowsSql('activity', {
@@ -177,7 +184,7 @@ async function readTables(engine: SqlEngine, recentSince: string | undefined): P
             [recentSince],
           )
           .then((row) => ({
-            list: RecordList.of(recordsFromTuples('activity', tuplesOf(row?.rows))),
+            list: TickIndex.fromRows(rowsOf(row?.rows)),
             greatest: row?.greatest ?? null,
           }));
   const [habit, activity, profile] = await Promise.all([
@@ -202,7 +209,7 @@ export async function openStore(
     reads.catch(() => undefined);
     if ((await layout) === 'new') {
       createSchema(engine, pageSize);
-      const none = { habit: RecordList.empty, activity: RecordList.empty, profile: RecordList.empty };
+      const none = { habit: RecordList.empty, activity: TickIndex.empty(), profile: RecordList.empty };
       return new DataStore(engine, none, options);
     }
     const { greatest, ...tables } = await reads;

@@ -1,7 +1,7 @@
 import { ObjectId } from './ObjectId';
 
 import type { SqlValue } from '../sql/types';
-import { hexOf, idFromHex } from './objectIds';
+import { hexOf } from './objectIds';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
 
 export const SCHEMA_VERSION = 14;
@@ -102,19 +102,6 @@ export function sameStoredValue(type: ColumnType, a: unknown, b: unknown): boole
 
 type Tuple = readonly SqlValue[];
 
-/** One ObjectId per distinct habit id, its text kept: an activity's habitId repeats across thousands of rows. */
-function sharedIds() {
-  const ids = new Map<string, ObjectId>();
-  return (hex: string): ObjectId => {
-    let id = ids.get(hex);
-    if (!id) {
-      id = idFromHex(hex);
-      ids.set(hex, id);
-    }
-    return id;
-  };
-}
-
 // Written out per kind: a fixed object shape builds several times faster than a loop over the columns.
 const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => RecordKinds[K][] } = {
   habit: (tuples) =>
@@ -131,25 +118,15 @@ const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => Reco
         isArchived: t[8] === 1,
       }),
     ),
-  activity: (tuples) => {
-    const habitId = sharedIds();
-    // A few thousand distinct days among tens of thousands of rows: one string per day.
-    const dates = new Map<string, string>();
-    const dateOf = (text: string) => {
-      const known = dates.get(text);
-      if (known !== undefined) return known;
-      dates.set(text, text);
-      return text;
-    };
-    return tuples.map((t) =>
+  activity: (tuples) =>
+    tuples.map((t) =>
       Object.freeze({
         _id: new ObjectId(t[0] as string),
-        date: dateOf(t[1] as string),
-        habitId: habitId(t[2] as string),
+        date: t[1] as string,
+        habitId: new ObjectId(t[2] as string),
         createDate: new Date(t[3] as number),
       }),
-    );
-  },
+    ),
   profile: (tuples) =>
     tuples.map((t) =>
       Object.freeze({

@@ -1,6 +1,7 @@
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import type { SqlEngine } from '../sql/types';
-import type { AfterPaint, DataStore } from '../store/DataStore';
+import type { DataStore } from '../store/DataStore';
+import type { AfterPaint } from '../store/deferredWrites';
 import { openStore } from '../store/openStore';
 
 /** A store on a real SQLite database that lives in memory. */

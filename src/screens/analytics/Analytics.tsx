@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useHistoryComplete } from '../../core/appContext/useHistoryComplete';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit as HabitRecord } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';

@@ -10,7 +10,7 @@ import { navigateTo } from '../../core/navigateTo';
 import { HABIT_DEFAULTS } from '../../core/routes';
 import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';

@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { dayKeyOf, getShortDayName } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { WindowedList } from '../../ui/WindowedList';
 import { DailyCard } from './DailyCard';

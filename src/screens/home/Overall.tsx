@@ -7,7 +7,7 @@ import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { dayKeyOf } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { WindowedList } from '../../ui/WindowedList';
 import { HOME_SIZES } from './homeTheme';

@@ -5,7 +5,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { WindowedList } from '../../ui/WindowedList';
 import { HOME_SIZES } from './homeTheme';

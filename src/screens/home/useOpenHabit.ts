@@ -3,7 +3,7 @@ import type { ObjectId } from '../../core/store/ObjectId';
 import { useCallback } from 'react';
 
 import { navigateTo } from '../../core/navigateTo';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 
 /** Opens a habit in the editor; the same function for as long as the screen lives. */
 export function useOpenHabit(): (habitId: ObjectId) => void {

@@ -4,7 +4,7 @@ import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
-import { getStringByObjectId } from '../../core/store/DataStore';
+import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';

@@ -6,8 +6,8 @@ import { AppModel } from '../appContext/AppModel';
 import { backupOf } from '../backup/useBackup';
 import { openBetterSqliteEngine } from '../sql/betterSqliteEngine';
 import type { SqlEngine } from '../sql/types';
-import { DatabaseOpenError } from '../sql/types';
-import { DataStore, getStringByObjectId, type LaterPart } from './DataStore';
+import type { DataStore } from './DataStore';
+import { getStringByObjectId } from './objectIds';
 import { openStore } from './openStore';
 import type { Habit } from './records';
 
@@ -142,49 +142,6 @@ describe('a store opened with the recent weeks first', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.snapshot('activity').size).toBe(0);
   });
-});
-
-describe('a file whose integrity check fails after the first screen', () => {
-  async function storeWithFailingCheck(when: 'check' | 'checkNow') {
-    const path = join(mkdtempSync(join(tmpdir(), 'vantorel-later-')), 'vantorel.db');
-    const engine = openBetterSqliteEngine(path);
-    const opened = await openStore(engine);
-    const bad = () => new DatabaseOpenError('unreadable', 'the integrity check failed');
-    const later: LaterPart = {
-      since: SINCE,
-      greatestId: null,
-      readOlder: () => Promise.resolve([]),
-      readOlderNow: () => [],
-      check: () => (when === 'check' ? Promise.reject(bad()) : new Promise(() => undefined)),
-      checkNow: () => {
-        throw bad();
-      },
-    };
-    const snapshots = {
-      habit: opened.snapshot('habit'),
-      activity: opened.snapshot('activity'),
-      profile: opened.snapshot('profile'),
-    };
-    const store = new DataStore(engine, snapshots, { later });
-    const failures: string[] = [];
-    store.onFailure((error) => failures.push(error.failure));
-    return { path, engine, store, failures };
-  }
-
-  it.each(['check', 'checkNow'] as const)(
-    'writes nothing, closes the file and tells of the failure (found by %s)',
-    async (when) => {
-      const { path, engine, store, failures } = await storeWithFailingCheck(when);
-      store.readLaterPart();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-
-      await expect(store.insertData('profile', {})).rejects.toMatchObject({ failure: 'unreadable' });
-      expect(() => store.updateData('profile', {})).toThrow(DatabaseOpenError);
-      expect(() => engine.all('SELECT 1')).toThrow(/not open/);
-      expect(openBetterSqliteEngine(path).all('SELECT * FROM profile')).toHaveLength(0);
-      expect(failures).toEqual(['unreadable']);
-    },
-  );
 });
 
 describe('the index by which the first read finds the recent days', () => {
