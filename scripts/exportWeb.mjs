@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { injectManifest } from 'workbox-build';
 
 import { writeCompressedCopies } from './compressedCopies.mjs';
+import { exportKey, forgetExport, hasExport, recordExport } from './exportRecord.mjs';
 
 // Installable: the page names its manifest, and the home screen icon of browsers that take no manifest.
 const HEAD = [
@@ -52,24 +53,30 @@ function startPreloads(outputDir) {
 /**
  * Exports the web build into `outputDir`, then writes its service worker from the exported files, so that
  * the app starts without a network after one visit. `extraEnv` can add build settings such as
- * EXPO_PUBLIC_E2E.
+ * EXPO_PUBLIC_E2E. With `reuse`, an export that this function made there before from the same sources and
+ * settings, and that nothing has changed since, is kept as it is.
  */
-export async function exportWeb(outputDir, extraEnv = {}) {
+export async function exportWeb(outputDir, extraEnv = {}, { reuse = false } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Exports that no module imports are left out of the bundles.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...extraEnv,
+  };
+  const key = exportKey(env);
+  if (reuse && hasExport(outputDir, key)) {
+    console.log(`${outputDir} holds the export of these sources and settings: it is served as it is`);
+    return;
+  }
+  // A half-written export must never be taken for a whole one.
+  forgetExport(outputDir);
   const result = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        // Exports that no module imports are left out of the bundles.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...extraEnv,
-      },
-    },
+    { stdio: 'inherit', env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -104,6 +111,7 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   console.log(
     `compressed: ${copies.files} files, ${Math.round(copies.plain / 1024)} KiB, ${Math.round(copies.brotli / 1024)} KiB as Brotli`,
   );
+  recordExport(outputDir, key);
 }
 
 // Run as a command, it exports the plain build into the folder given (dist by default).
