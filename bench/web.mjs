@@ -12,6 +12,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureBackup } from './backup.mjs';
+import { measureFirstVisit } from './lighthouse.mjs';
 import { HABITS, seed } from './seedWeb.mjs';
 
 const WARM_UP = 5;
@@ -219,6 +220,8 @@ if (!process.argv.includes('--reuse-build')) {
   await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
   await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 }
+// Lighthouse first, on a machine that no other browser of this run keeps busy.
+const firstVisit = await measureFirstVisit('dist');
 const server = await serve('dist-e2e', 0);
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch(CHROMIUM);
@@ -259,6 +262,10 @@ try {
   report('js gzip', gzipKilobytes('dist', firstScreenScripts('dist', largeOnDisk.scripts)), 'KB');
   report('js gzip total', gzipKilobytes('dist'), 'KB');
   report('heap 55k', large.heap, 'MB');
+  report('lighthouse performance', firstVisit.performance);
+  report('lighthouse lcp', firstVisit.lcp, 'ms');
+  report('lighthouse tbt', firstVisit.tbt, 'ms');
+  report('first visit transfer', firstVisit.transfer, 'KiB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');
