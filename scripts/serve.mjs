@@ -5,6 +5,7 @@ import {
   createReadStream,
   fstatSync,
   openSync,
+  readdirSync,
   readFileSync,
   realpathSync,
 } from 'node:fs';
@@ -224,10 +225,44 @@ const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 /** How long a browser may keep an answer: a hashed file for good, anything else only after asking again. */
 const cacheControl = (path) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
+const SCRIPTS = '_expo/static/js/web';
+
+/** The scripts of the string tables, by language code: the export names each after its language. */
+function tableScripts(root) {
+  let files = [];
+  try {
+    files = readdirSync(join(root, SCRIPTS));
+  } catch {
+    // no scripts: no tables
+  }
+  const tables = new Map();
+  for (const file of files) {
+    const code = /^([a-z]{2})-[0-9a-f]{16,}\.js$/.exec(file)?.[1];
+    if (code) tables.set(code, `/${SCRIPTS}/${file}`);
+  }
+  return tables;
+}
+
+/**
+ * The language the page will show its texts in, from the request's Accept-Language: the code of the range the
+ * browser puts first, as the app reads the first of the browser's languages.
+ */
+function firstLanguage(header) {
+  let best = null;
+  for (const item of (header ?? '').split(',')) {
+    const [range, ...parameters] = item.split(';').map((part) => part.trim().toLowerCase());
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    if (range && range !== '*' && weight > 0 && (!best || weight > best.weight)) best = { range, weight };
+  }
+  return best?.range.split('-')[0] ?? null;
+}
+
 /** Serves an exported web build on 127.0.0.1; resolves with the server once it listens. */
 export function serve(directory, port) {
   const root = realpathSync(resolve(directory));
   const headers = securityHeaders(root);
+  const tables = tableScripts(root);
 
   const server = createServer((request, response) => {
     const refuse = (status, extra = {}) => {
@@ -242,13 +277,18 @@ export function serve(directory, port) {
     const form = chooseForm(root, file, acceptedCodings(request.headers['accept-encoding']));
     if (!form) return refuse(406, { Vary: 'Accept-Encoding' });
 
+    // The page names the table of the browser's language, so that its script downloads with the page's own
+    // instead of after the entry has run.
+    const page = file.real === join(root, 'index.html');
+    const table = page ? tables.get(firstLanguage(request.headers['accept-language'])) : undefined;
     // Ranges are ignored: the whole file is the standard answer of a server that does not serve parts.
     response.writeHead(200, {
       ...headers,
       'Content-Type': TYPES[extname(file.real)] ?? 'application/octet-stream',
       'Content-Length': form.size,
       ...(form.coding === 'identity' ? {} : { 'Content-Encoding': form.coding }),
-      Vary: 'Accept-Encoding',
+      ...(table ? { Link: `<${table}>; rel=preload; as=script` } : {}),
+      Vary: page ? 'Accept-Encoding, Accept-Language' : 'Accept-Encoding',
       'Cache-Control': cacheControl(file.real),
       'Accept-Ranges': 'none',
     });

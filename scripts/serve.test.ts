@@ -26,6 +26,7 @@ const SECRET = 'outside the export';
 // Long enough that both copies are smaller than the file.
 const BUNDLE = `${'console.log("the first screen");\n'.repeat(200)}`;
 const BUNDLE_NAME = 'main-0123456789abcdef0123456789abcdef.js';
+const TABLE_NAME = 'de-fedcba9876543210fedcba9876543210.js';
 // Named pipes exist where `mkfifo` does.
 const PIPES = process.platform !== 'win32';
 
@@ -55,6 +56,9 @@ beforeAll(() => {
   writeFileSync(join(root, 'stale.js.br'), brotliCompressSync('console.log("an older build");'));
   const earlier = new Date(Date.now() - 60_000);
   utimesSync(join(root, 'stale.js.br'), earlier, earlier);
+  // The German string table, as the export names it.
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(root, `_expo/static/js/web/${TABLE_NAME}`), 'export const de = {};');
   // Opening a named pipe for reading waits for a writer.
   if (PIPES) {
     execFileSync('mkfifo', [join(root, 'pipe')]);
@@ -295,6 +299,32 @@ describe('the server', () => {
     // The two answers may fall in different seconds.
     const withoutDate = ({ date: _date, ...rest }: Record<string, string>) => rest;
     expect(withoutDate(head.headers)).toEqual(withoutDate(full.headers));
+  });
+
+  it.each([
+    [
+      'German first',
+      'de-DE,de;q=0.9,en;q=0.8',
+      `</_expo/static/js/web/${TABLE_NAME}>; rel=preload; as=script`,
+    ],
+    [
+      'German above French by weight',
+      'fr;q=0.5, de-AT',
+      `</_expo/static/js/web/${TABLE_NAME}>; rel=preload; as=script`,
+    ],
+    ['English first, whose table is in the page', 'en-US,de;q=0.9', undefined],
+    ['a language without a table', 'ja-JP,de;q=0.5', undefined],
+    ['no language', undefined, undefined],
+  ])('names in the page the table of a browser with %s', async (_name, languages, link) => {
+    const accept = languages === undefined ? [] : [`Accept-Language: ${languages}`];
+    const [page, route, script] = await Promise.all([
+      get(server.port, '/', accept),
+      get(server.port, '/habits/edit', accept),
+      get(server.port, '/app.js', accept),
+    ]);
+
+    expect([page.headers.link, route.headers.link, script.headers.link]).toEqual([link, link, undefined]);
+    expect(page.headers.vary).toBe('Accept-Encoding, Accept-Language');
   });
 
   it.each([
