@@ -4,5 +4,8 @@ import './src/app/randomSource';
 import './src/app/earlyDatabase';
 import './src/app/earlyTexts';
 
-// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens.
-void import('./src/app/main');
+import { afterLaunchScreenPainted } from './src/app/launchScreen';
+
+// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens;
+// it runs once the launch screen is painted.
+afterLaunchScreenPainted(() => void import('./src/app/main'));
