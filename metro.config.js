@@ -11,4 +11,20 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   ];
 }
 
+// A web export never runs in Node, where expo-sqlite takes a module of its own, nor loads its bundles the way
+// the development server does: their code stays out of its scripts.
+const NOT_RUN_BY_A_WEB_EXPORT = [
+  /node_modules\/expo-sqlite\/web\/SQLiteModule\.node\.ts$/,
+  /node_modules\/expo\/build\/async-require\/fetchThenEvalJs\.js$/,
+];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const unused =
+    platform === 'web' &&
+    !context.dev &&
+    resolution.type === 'sourceFile' &&
+    NOT_RUN_BY_A_WEB_EXPORT.some((pattern) => pattern.test(resolution.filePath));
+  return unused ? { type: 'empty' } : resolution;
+};
+
 module.exports = config;

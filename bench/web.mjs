@@ -13,6 +13,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { measureBackup } from './backup.mjs';
 import { measureBigLists } from './bigLists.mjs';
+import { measureFirstVisit } from './lighthouse.mjs';
 import { HABITS, seed } from './seedWeb.mjs';
 import { measureStrength } from './strength.mjs';
 
@@ -231,6 +232,8 @@ if (!process.argv.includes('--reuse-build')) {
   await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
   await exportWeb('dist-e2e', { EXPO_PUBLIC_E2E: '1' });
 }
+// Lighthouse first, on a machine that no other browser of this run keeps busy.
+const firstVisit = await measureFirstVisit('dist');
 const server = await serve('dist-e2e', 0);
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch(CHROMIUM);
@@ -276,6 +279,10 @@ try {
   report('backing store 55k', large.buffers, 'MB');
   report('backing store 500', small.buffers, 'MB');
   report('habit strength 55k', await measureStrength(browser, url, 55_000), 'ms');
+  report('lighthouse performance', firstVisit.performance);
+  report('lighthouse lcp', firstVisit.lcp, 'ms');
+  report('lighthouse tbt', firstVisit.tbt, 'ms');
+  report('first visit transfer', firstVisit.transfer, 'KiB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
   report('import 55k into empty', backup.import, 'ms');

@@ -1,4 +1,7 @@
-import { APP_URL, expect, test } from './fixtures';
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { APP_URL, collectErrors, expect, test } from './fixtures';
 
 const FIRST_PAGE_TEXT = 'The to-do list that helps you form good habits';
 
@@ -50,4 +53,45 @@ test('the page runs no script put into it and reaches no other origin', async ({
     blocked: ['connect-src', 'img-src', 'script-src-elem'],
   });
   await context.close();
+});
+
+test('the app starts under the policy with its start files preloaded, and each crosses the network once', async ({
+  page,
+}) => {
+  // A server of the plain export of its own, to count what reaches it.
+  const { serve } = await import('../scripts/serve.mjs');
+  const server = await serve('dist', 0);
+  const requests = new Map<string, number>();
+  server.on('request', (request: IncomingMessage) => {
+    const path = request.url ?? '';
+    requests.set(path, (requests.get(path) ?? 0) + 1);
+  });
+  try {
+    const errors = collectErrors(page);
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await expect(page.getByText(FIRST_PAGE_TEXT)).toBeVisible();
+    // The service worker keeps every file of the export: by then it has fetched what it needed.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    const starts = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => {
+        const path = new URL(link.href).pathname;
+        const timing = performance.getEntriesByName(link.href)[0] as PerformanceResourceTiming | undefined;
+        return { path, initiator: timing?.initiatorType };
+      }),
+    );
+    expect(starts.map(({ path }) => path.replace(/[.-][0-9a-f]{16,}/, ''))).toEqual([
+      '/_expo/static/js/web/main.js',
+      '/_expo/static/js/web/worker.js',
+      '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm',
+    ]);
+    // Requested by the page itself, not when the entry or the worker asked for them.
+    expect(starts.map(({ initiator }) => initiator)).toEqual(['link', 'link', 'link']);
+    expect(starts.map(({ path }) => requests.get(path))).toEqual([1, 1, 1]);
+    expect(errors).toEqual([]);
+  } finally {
+    server.close();
+  }
 });

@@ -8,8 +8,9 @@ const CYCLES = Number(process.env.STORM_CYCLES ?? 10);
 test.use({ timezoneId: 'Europe/Berlin' });
 
 /**
- * Presses today's box of the habit in the weekly view and gives the state it shows as soon as the page shows
- * it, before the frame that paints it; with `reload`, the page reloads at that very moment.
+ * Presses today's box of the habit in the weekly view from a frame callback, so that the change is painted in
+ * that very frame while its write, which waits for the frame after, is still to come. Gives the state the box
+ * shows as soon as the page shows it; with `reload`, the page reloads in that same frame.
  */
 const pressToday = (page: Page, reload: boolean) =>
   page.evaluate(
@@ -26,11 +27,11 @@ const pressToday = (page: Page, reload: boolean) =>
           if (shown === before) return;
           observer.disconnect();
           resolve(shown === 'true');
-          // Still before the frame: the answer above goes out first.
+          // The answer above goes out first.
           if (reloadAtOnce) queueMicrotask(() => location.reload());
         });
         observer.observe(box, { attributes: true, attributeFilter: ['aria-checked'] });
-        box.click();
+        requestAnimationFrame(() => box.click());
       }),
     reload,
   );

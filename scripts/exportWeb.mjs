@@ -1,9 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { injectManifest } from 'workbox-build';
+
+import { writeCompressedCopies } from './compressedCopies.mjs';
+import { exportKey, forgetExport, hasExport, recordExport } from './exportRecord.mjs';
 
 // Installable: the page names its manifest, and the home screen icon of browsers that take no manifest.
 const HEAD = [
@@ -22,27 +25,58 @@ const LAUNCH_STYLE = [
 const launchScreen = () =>
   `<div id="launch-screen">${readFileSync('src/assets/app/icon.svg', 'utf8').trim()}<p>Vantorel</p></div>`;
 
+// The bundles that the entry loads as soon as it runs: the rest of the app, and the database worker.
+const START_BUNDLES = ['main', 'worker'];
+
+/**
+ * Preloads of what the start needs beyond the page's own scripts, so that nothing waits for the entry to
+ * run: the bundles above, and the database's wasm, which the worker fetches. Each is downloaded once: their
+ * names carry a content hash and the server lets the browser keep them, so the worker's requests are answered
+ * from the browser's cache. The wasm is fetched in CORS mode, which `crossorigin` matches.
+ */
+function startPreloads(outputDir) {
+  const scripts = '_expo/static/js/web';
+  const bundles = readdirSync(join(outputDir, scripts));
+  const links = START_BUNDLES.map((name) => {
+    const file = bundles.find((bundle) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(bundle));
+    if (!file) throw new Error(`The export has no ${name} bundle to preload`);
+    return `<link rel="preload" href="/${scripts}/${file}" as="script">`;
+  });
+  const wasm = readdirSync(outputDir, { recursive: true }).filter((path) => path.endsWith('.wasm'));
+  if (wasm.length === 0) throw new Error('The export has no wasm file to preload');
+  for (const path of wasm) {
+    links.push(`<link rel="preload" href="/${path.split(sep).join('/')}" as="fetch" crossorigin>`);
+  }
+  return links.join('');
+}
+
 /**
  * Exports the web build into `outputDir`, then writes its service worker from the exported files, so that
  * the app starts without a network after one visit. `extraEnv` can add build settings such as
- * EXPO_PUBLIC_E2E.
+ * EXPO_PUBLIC_E2E. With `reuse`, an export that this function made there before from the same sources and
+ * settings, and that nothing has changed since, is kept as it is.
  */
-export async function exportWeb(outputDir, extraEnv = {}) {
+export async function exportWeb(outputDir, extraEnv = {}, { reuse = false } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // Exports that no module imports are left out of the bundles.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...extraEnv,
+  };
+  const key = exportKey(env);
+  if (reuse && hasExport(outputDir, key)) {
+    console.log(`${outputDir} holds the export of these sources and settings: it is served as it is`);
+    return;
+  }
+  // A half-written export must never be taken for a whole one.
+  forgetExport(outputDir);
   const result = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        // Exports that no module imports are left out of the bundles.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...extraEnv,
-      },
-    },
+    { stdio: 'inherit', env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -52,7 +86,10 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   writeFileSync(
     page,
     template
-      .replace('</head>', `${HEAD}<style id="launch-style">${LAUNCH_STYLE}</style></head>`)
+      .replace(
+        '</head>',
+        `${HEAD}${startPreloads(outputDir)}<style id="launch-style">${LAUNCH_STYLE}</style></head>`,
+      )
       .replace('<div id="root"></div>', `<div id="root"></div>${launchScreen()}`),
   );
 
@@ -69,6 +106,12 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   });
   for (const warning of warnings) console.log(`service worker: ${warning}`);
   console.log(`service worker: ${count} files, ${Math.round(size / 1024)} KiB kept for offline starts`);
+
+  const copies = await writeCompressedCopies(outputDir);
+  console.log(
+    `compressed: ${copies.files} files, ${Math.round(copies.plain / 1024)} KiB, ${Math.round(copies.brotli / 1024)} KiB as Brotli`,
+  );
+  recordExport(outputDir, key);
 }
 
 // Run as a command, it exports the plain build into the folder given (dist by default).

@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { closeSync, createReadStream, fstatSync, openSync, readFileSync, realpathSync } from 'node:fs';
+import {
+  closeSync,
+  constants,
+  createReadStream,
+  fstatSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+} from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -106,33 +115,154 @@ function requestPath(target) {
 
 const inside = (root, path) => path === root || path.startsWith(root + sep);
 
-/** An open descriptor and size of the file for `path`; links that lead out of the export count as missing. */
-function openFile(root, path) {
-  let real;
+// Without it, opening a named pipe waits for a writer that never comes; a regular file ignores it.
+const OPEN_FLAGS = constants.O_RDONLY | (constants.O_NONBLOCK ?? 0);
+
+/**
+ * An open descriptor of the regular file at `real` with its size and time, `'folder'` for a folder, `'other'`
+ * for anything else there (a pipe, a socket, a device), or null when nothing readable is there.
+ */
+function openReal(real) {
+  let fd;
   try {
-    real = realpathSync(join(root, path));
+    fd = openSync(real, OPEN_FLAGS);
+    const stats = fstatSync(fd);
+    if (stats.isFile()) return { fd, size: stats.size, modified: stats.mtimeMs };
+    closeSync(fd);
+    return stats.isDirectory() ? 'folder' : 'other';
   } catch {
-    real = null;
-  }
-  if (real && inside(root, real)) {
-    let fd;
-    try {
-      fd = openSync(real, 'r');
-      const stats = fstatSync(fd);
-      if (stats.isFile()) return { fd, size: stats.size, type: TYPES[extname(real)] };
-    } catch {
-      // vanished or unreadable: treated like a missing file
-    }
+    // vanished or unreadable: treated like a missing file
     if (fd !== undefined) closeSync(fd);
+    return null;
   }
+}
+
+/** The real path of `path` inside the export, or null when it names nothing there or leads out of it. */
+function realInside(root, path) {
+  try {
+    const real = realpathSync(join(root, path));
+    return inside(root, real) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The file for `path`: its real path, an open descriptor and its size; null when there is none to serve, and
+ * 'refused' when the path names something in the export that is neither a regular file nor a folder.
+ */
+function openFile(root, path) {
+  const real = realInside(root, path);
+  const opened = real ? openReal(real) : null;
+  if (opened === 'other') return 'refused';
+  if (opened && opened !== 'folder') return { real, ...opened };
   // The app's own routes (no extension) are all answered by its page.
   return extname(path) || path === '/index.html' ? null : openFile(root, '/index.html');
+}
+
+// The copies the export writes beside a file, best first: the smaller download wins where both are as welcome.
+const CODINGS = [
+  { coding: 'br', suffix: '.br' },
+  { coding: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * The weight the request's Accept-Encoding gives each content coding: a coding named with `q=0` and anything
+ * that only `*;q=0` covers are refused. `identity` (the plain file) is welcome unless refused that way, but
+ * below every coding the request names. A request without the header gets the plain file: nothing says that
+ * the client can decode anything else.
+ */
+function acceptedCodings(header) {
+  if (header === undefined) return (coding) => (coding === 'identity' ? 1 : 0);
+  const weights = new Map();
+  for (const item of header.split(',')) {
+    const [name, ...parameters] = item.split(';').map((part) => part.trim().toLowerCase());
+    if (!name) continue;
+    let weight = 1;
+    for (const parameter of parameters) {
+      const [key, value = ''] = parameter.split('=').map((part) => part.trim());
+      if (key === 'q')
+        weight = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/.test(value) ? Number(value) : Number.NaN;
+    }
+    // An entry whose weight is malformed says nothing that can be relied on.
+    if (Number.isNaN(weight)) continue;
+    weights.set(name === 'x-gzip' ? 'gzip' : name, weight);
+  }
+  return (coding) =>
+    weights.get(coding) ?? weights.get('*') ?? (coding === 'identity' ? Number.MIN_VALUE : 0);
+}
+
+/**
+ * The form of `file` to send: a compressed copy the request accepts (written no earlier than the file itself,
+ * so never a stale one), the plain file, or null when the request refuses every form there is. The
+ * descriptors of the forms not sent are closed.
+ */
+function chooseForm(root, file, accepts) {
+  const forms = [];
+  for (const { coding, suffix } of CODINGS) {
+    const weight = accepts(coding);
+    const real = weight > 0 ? realInside(root, file.real.slice(root.length) + suffix) : null;
+    const copy = real ? openReal(real) : null;
+    if (copy === null || typeof copy === 'string') continue;
+    if (copy.modified >= file.modified) forms.push({ coding, weight, ...copy });
+    else closeSync(copy.fd);
+  }
+  const plain = accepts('identity');
+  if (plain > 0) forms.push({ coding: 'identity', weight: plain, ...file });
+  else closeSync(file.fd);
+  // Among equal weights the first (the smallest download) stays.
+  const chosen = forms.reduce(
+    (best, form) => (best === null || form.weight > best.weight ? form : best),
+    null,
+  );
+  for (const form of forms) if (form !== chosen) closeSync(form.fd);
+  return chosen;
+}
+
+// Names with a content hash (`main-<hash>.js`, `icon.<hash>@2x.png`) change whenever their content does.
+const HASHED = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep an answer: a hashed file for good, anything else only after asking again. */
+const cacheControl = (path) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
+const SCRIPTS = '_expo/static/js/web';
+
+/** The scripts of the string tables, by language code: the export names each after its language. */
+function tableScripts(root) {
+  let files = [];
+  try {
+    files = readdirSync(join(root, SCRIPTS));
+  } catch {
+    // no scripts: no tables
+  }
+  const tables = new Map();
+  for (const file of files) {
+    const code = /^([a-z]{2})-[0-9a-f]{16,}\.js$/.exec(file)?.[1];
+    if (code) tables.set(code, `/${SCRIPTS}/${file}`);
+  }
+  return tables;
+}
+
+/**
+ * The language the page will show its texts in, from the request's Accept-Language: the code of the range the
+ * browser puts first, as the app reads the first of the browser's languages.
+ */
+function firstLanguage(header) {
+  let best = null;
+  for (const item of (header ?? '').split(',')) {
+    const [range, ...parameters] = item.split(';').map((part) => part.trim().toLowerCase());
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    if (range && range !== '*' && weight > 0 && (!best || weight > best.weight)) best = { range, weight };
+  }
+  return best?.range.split('-')[0] ?? null;
 }
 
 /** Serves an exported web build on 127.0.0.1; resolves with the server once it listens. */
 export function serve(directory, port) {
   const root = realpathSync(resolve(directory));
   const headers = securityHeaders(root);
+  const tables = tableScripts(root);
 
   const server = createServer((request, response) => {
     const refuse = (status, extra = {}) => {
@@ -143,23 +273,32 @@ export function serve(directory, port) {
     const path = requestPath(request.url ?? '');
     if (typeof path === 'number') return refuse(path);
     const file = openFile(root, path);
-    if (!file) return refuse(404);
+    if (file === 'refused' || !file) return refuse(404);
+    const form = chooseForm(root, file, acceptedCodings(request.headers['accept-encoding']));
+    if (!form) return refuse(406, { Vary: 'Accept-Encoding' });
 
+    // The page names the table of the browser's language, so that its script downloads with the page's own
+    // instead of after the entry has run.
+    const page = file.real === join(root, 'index.html');
+    const table = page ? tables.get(firstLanguage(request.headers['accept-language'])) : undefined;
     // Ranges are ignored: the whole file is the standard answer of a server that does not serve parts.
     response.writeHead(200, {
       ...headers,
-      'Content-Type': file.type ?? 'application/octet-stream',
-      'Content-Length': file.size,
-      'Cache-Control': 'no-cache',
+      'Content-Type': TYPES[extname(file.real)] ?? 'application/octet-stream',
+      'Content-Length': form.size,
+      ...(form.coding === 'identity' ? {} : { 'Content-Encoding': form.coding }),
+      ...(table ? { Link: `<${table}>; rel=preload; as=script` } : {}),
+      Vary: page ? 'Accept-Encoding, Accept-Language' : 'Accept-Encoding',
+      'Cache-Control': cacheControl(file.real),
       'Accept-Ranges': 'none',
     });
     if (request.method === 'HEAD') {
-      closeSync(file.fd);
+      closeSync(form.fd);
       response.end();
       return;
     }
     // Unlike `pipe`, this closes the file when the client goes away mid-transfer or the read fails.
-    pipeline(createReadStream('', { fd: file.fd }), response, () => {});
+    pipeline(createReadStream('', { fd: form.fd }), response, () => {});
   });
 
   // Requests that Node's parser rejects get the same headers as every other answer.

@@ -1,18 +1,34 @@
 /**
  * @jest-environment node
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-type Answer = { status: number; headers: Record<string, string>; body: string };
+type Answer = { status: number; headers: Record<string, string>; body: string; bytes: Buffer };
 
 const PAGE = '<!doctype html><style>body{margin:0}</style><div id="root"></div>';
 const SCRIPT = 'console.log("app");';
 const SECRET = 'outside the export';
+// Long enough that both copies are smaller than the file.
+const BUNDLE = `${'console.log("the first screen");\n'.repeat(200)}`;
+const BUNDLE_NAME = 'main-0123456789abcdef0123456789abcdef.js';
+const TABLE_NAME = 'de-fedcba9876543210fedcba9876543210.js';
+// Named pipes exist where `mkfifo` does.
+const PIPES = process.platform !== 'win32';
 
 let base: string;
 let root: string;
@@ -29,6 +45,25 @@ beforeAll(() => {
   writeFileSync(join(base, 'outside', 'secret.txt'), SECRET);
   symlinkSync(join(base, 'outside', 'secret.txt'), join(root, 'leak.txt'));
   symlinkSync(join(base, 'outside'), join(root, 'linked'));
+
+  // A bundle with both copies; one with a gzip copy only; one whose copy is older than the file itself.
+  writeFileSync(join(root, BUNDLE_NAME), BUNDLE);
+  writeFileSync(join(root, `${BUNDLE_NAME}.br`), brotliCompressSync(BUNDLE));
+  writeFileSync(join(root, `${BUNDLE_NAME}.gz`), gzipSync(BUNDLE));
+  writeFileSync(join(root, 'gzip-only.js'), BUNDLE);
+  writeFileSync(join(root, 'gzip-only.js.gz'), gzipSync(BUNDLE));
+  writeFileSync(join(root, 'stale.js'), BUNDLE);
+  writeFileSync(join(root, 'stale.js.br'), brotliCompressSync('console.log("an older build");'));
+  const earlier = new Date(Date.now() - 60_000);
+  utimesSync(join(root, 'stale.js.br'), earlier, earlier);
+  // The German string table, as the export names it.
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(root, `_expo/static/js/web/${TABLE_NAME}`), 'export const de = {};');
+  // Opening a named pipe for reading waits for a writer.
+  if (PIPES) {
+    execFileSync('mkfifo', [join(root, 'pipe')]);
+    execFileSync('mkfifo', [join(root, 'assets', 'pipe.js')]);
+  }
 });
 
 afterAll(() => rmSync(base, { recursive: true, force: true }));
@@ -58,8 +93,10 @@ function send(port: number, requestLine: string, headerLines: string[] = []): Pr
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
     socket.on('close', () => {
-      const text = Buffer.concat(chunks).toString('latin1');
-      const [head, ...rest] = text.split('\r\n\r\n');
+      const all = Buffer.concat(chunks);
+      const end = all.indexOf('\r\n\r\n');
+      const head = all.subarray(0, end).toString('latin1');
+      const bytes = all.subarray(end + 4);
       const [statusLine, ...lines] = head.split('\r\n');
       const headers = Object.fromEntries(
         lines.map((line) => [
@@ -67,7 +104,7 @@ function send(port: number, requestLine: string, headerLines: string[] = []): Pr
           line.slice(line.indexOf(':') + 1).trim(),
         ]),
       );
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: bytes.toString('latin1'), bytes });
     });
     socket.write([requestLine, 'Host: 127.0.0.1', 'Connection: close', ...headerLines, '', ''].join('\r\n'));
   });
@@ -85,6 +122,14 @@ function expectSecurityHeaders(answer: Answer) {
     'cross-origin-embedder-policy': 'credentialless',
   });
 }
+
+// A path naming something that is neither a file nor a folder is refused even where a route would get the page.
+const PIPE_REQUESTS: [string, string, string[], number][] = PIPES
+  ? [
+      ['a named pipe', 'GET /pipe HTTP/1.1', [], 404],
+      ['a named pipe with an extension', 'GET /assets/pipe.js HTTP/1.1', [], 404],
+    ]
+  : [];
 
 describe('the server', () => {
   let server: { child: ChildProcess; port: number };
@@ -110,6 +155,7 @@ describe('the server', () => {
     ['a link to a file outside', 'GET /leak.txt HTTP/1.1', [], 404],
     ['a file behind a link to a folder outside', 'GET /linked/secret.txt HTTP/1.1', [], 404],
     ['a missing file', 'GET /missing.js HTTP/1.1', [], 404],
+    ...PIPE_REQUESTS,
   ])('refuses %s and goes on serving', async (_name, requestLine, headerLines, status) => {
     const answer = await send(server.port, requestLine, headerLines);
 
@@ -127,6 +173,7 @@ describe('the server', () => {
     ['the page', '/', [], PAGE, 'text/html; charset=utf-8'],
     ['an app route, with its page', '/habits/edit?id=1', [], PAGE, 'text/html; charset=utf-8'],
     ['a link to a folder outside, as an app route', '/linked', [], PAGE, 'text/html; charset=utf-8'],
+    ['a folder of the export, as an app route', '/assets', [], PAGE, 'text/html; charset=utf-8'],
     ['a script', '/app.js', [], SCRIPT, 'text/javascript; charset=utf-8'],
     [
       'a script asked for in part, whole',
@@ -175,6 +222,117 @@ describe('the server', () => {
 
     expect(answer).toMatchObject({ status: 200, body: '', headers: { 'accept-ranges': 'none' } });
     expect(answer.headers['content-length']).toBe(String(SCRIPT.length));
+  });
+
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (bytes) => bytes,
+  };
+
+  it.each([
+    ['Brotli and gzip', 'gzip, deflate, br, zstd', 'br'],
+    ['only gzip', 'gzip', 'gzip'],
+    ['gzip under its old name', 'x-gzip', 'gzip'],
+    ['gzip above Brotli', 'br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['gzip at a low weight, over the plain file that it leaves unnamed', 'gzip;q=0.1', 'gzip'],
+    ['Brotli refused, the rest by *', 'br;q=0, *', 'gzip'],
+    ['anything', '*', 'br'],
+    ['the plain file above any copy', 'br;q=0.1, gzip;q=0.1, identity', 'identity'],
+    ['no coding of ours', 'deflate, zstd', 'identity'],
+    ['nothing (an empty header)', '', 'identity'],
+    ['no header at all', undefined, 'identity'],
+    ['a weight that is no number, as if unsaid', 'br;q=high, gzip', 'gzip'],
+  ])('answers a request that accepts %s with the matching form', async (_name, accept, coding) => {
+    const answer = await get(
+      server.port,
+      `/${BUNDLE_NAME}`,
+      accept === undefined ? [] : [`Accept-Encoding: ${accept}`],
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(coding === 'identity' ? undefined : coding);
+    expect(answer.headers).toMatchObject({
+      'content-type': 'text/javascript; charset=utf-8',
+      'content-length': String(answer.bytes.length),
+      vary: 'Accept-Encoding',
+    });
+    expect(decode[coding](answer.bytes).toString()).toBe(BUNDLE);
+    expectSecurityHeaders(answer);
+  });
+
+  it.each([
+    ['the plain file refused', 'br;q=0, gzip;q=0, identity;q=0'],
+    ['everything refused', '*;q=0'],
+    ['only the plain file named, and refused', 'identity;q=0'],
+  ])('answers 406 with %s', async (_name, accept) => {
+    const answer = await get(server.port, `/${BUNDLE_NAME}`, [`Accept-Encoding: ${accept}`]);
+
+    expect(answer.status).toBe(406);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expectSecurityHeaders(answer);
+  });
+
+  it.each([
+    ['a missing Brotli copy', '/gzip-only.js', 'br, gzip', 'gzip'],
+    ['a missing copy of the only coding accepted', '/gzip-only.js', 'br', undefined],
+    ['a copy older than its file', '/stale.js', 'br', undefined],
+    ['a file without copies', '/app.js', 'br, gzip', undefined],
+  ])('falls back past %s', async (_name, target, accept, coding) => {
+    const answer = await get(server.port, target, [`Accept-Encoding: ${accept}`]);
+
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(decode[coding ?? 'identity'](answer.bytes).toString()).toBe(
+      target === '/app.js' ? SCRIPT : BUNDLE,
+    );
+  });
+
+  it('answers HEAD for a compressed copy with the headers of its GET', async () => {
+    const accept = 'Accept-Encoding: gzip, br';
+    const [head, full] = await Promise.all([
+      send(server.port, `HEAD /${BUNDLE_NAME} HTTP/1.1`, [accept]),
+      get(server.port, `/${BUNDLE_NAME}`, [accept]),
+    ]);
+
+    expect(head.body).toBe('');
+    // The two answers may fall in different seconds.
+    const withoutDate = ({ date: _date, ...rest }: Record<string, string>) => rest;
+    expect(withoutDate(head.headers)).toEqual(withoutDate(full.headers));
+  });
+
+  it.each([
+    [
+      'German first',
+      'de-DE,de;q=0.9,en;q=0.8',
+      `</_expo/static/js/web/${TABLE_NAME}>; rel=preload; as=script`,
+    ],
+    [
+      'German above French by weight',
+      'fr;q=0.5, de-AT',
+      `</_expo/static/js/web/${TABLE_NAME}>; rel=preload; as=script`,
+    ],
+    ['English first, whose table is in the page', 'en-US,de;q=0.9', undefined],
+    ['a language without a table', 'ja-JP,de;q=0.5', undefined],
+    ['no language', undefined, undefined],
+  ])('names in the page the table of a browser with %s', async (_name, languages, link) => {
+    const accept = languages === undefined ? [] : [`Accept-Language: ${languages}`];
+    const [page, route, script] = await Promise.all([
+      get(server.port, '/', accept),
+      get(server.port, '/habits/edit', accept),
+      get(server.port, '/app.js', accept),
+    ]);
+
+    expect([page.headers.link, route.headers.link, script.headers.link]).toEqual([link, link, undefined]);
+    expect(page.headers.vary).toBe('Accept-Encoding, Accept-Language');
+  });
+
+  it.each([
+    ['a file named by its content hash', `/${BUNDLE_NAME}`, 'public, max-age=31536000, immutable'],
+    ['a file without one', '/app.js', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+  ])('lets the browser keep %s accordingly', async (_name, target, cacheControl) => {
+    expect((await get(server.port, target)).headers['cache-control']).toBe(cacheControl);
   });
 });
 

@@ -20,9 +20,13 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches.open(CACHE).then((cache) =>
       Promise.all(
-        FILES.map(async ({ url }) => {
+        FILES.map(async ({ url, revision }) => {
           const href = new URL(url, self.location).href;
-          const response = await fetch(href, { cache: 'reload', credentials: 'same-origin' });
+          // A file whose name carries its content hash (it has no revision of its own) is the same file
+          // wherever it comes from: the copy the page's start just downloaded serves. Any other is fetched
+          // afresh.
+          const mode = revision ? 'reload' : 'default';
+          const response = await fetch(href, { cache: mode, credentials: 'same-origin' });
           // One missing file would leave a build that cannot start offline: keep the old worker instead.
           if (!response.ok) throw new Error(`${href}: ${response.status}`);
           await cache.put(href, response);

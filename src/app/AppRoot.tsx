@@ -9,13 +9,21 @@ import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { COLORS, SIZES } from '../ui/theme';
-import { DatabaseErrorScreen, type RecoveryChoices, type StartFailure } from './DatabaseErrorScreen';
+import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
 import { NoSpaceDialog } from '../ui/NoSpaceDialog';
-import { ReadOnlyNotice } from './ReadOnlyNotice';
 import { keepRemindersToppedUp } from './keepReminders';
 import { hideLaunchScreen } from './launchScreen';
+import { lazyScreen } from './lazyScreen';
 import { StorageUnavailableError } from './storageFailure';
+
+// Shown only when the database fails or is open read-only: their code and texts load when they are needed.
+const DatabaseErrorScreen = lazyScreen(() =>
+  import('./DatabaseErrorScreen').then((module) => module.DatabaseErrorScreen),
+);
+const ReadOnlyNotice = lazyScreen(() => import('./ReadOnlyNotice').then((module) => module.ReadOnlyNotice), {
+  inline: true,
+});
 
 type Opening =
   | { state: 'opening' }

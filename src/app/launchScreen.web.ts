@@ -3,3 +3,29 @@ export function hideLaunchScreen(): void {
   // The exported page draws it under this id before its script has run.
   document.getElementById('launch-screen')?.remove();
 }
+
+/**
+ * Runs `run` once the page has painted its launch screen, or at once in a hidden page, which paints nothing
+ * (and becomes visible only later). A script already at hand, as on a visit after the first, would otherwise
+ * hold that first frame back.
+ */
+export function afterLaunchScreenPainted(
+  run: () => void,
+  page: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window,
+  shown: Pick<Document, 'visibilityState' | 'addEventListener'> = document,
+): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    run();
+  };
+  if (shown.visibilityState === 'hidden') {
+    start();
+    return;
+  }
+  // The frame callback comes just before the paint; the timer after it.
+  page.requestAnimationFrame(() => page.setTimeout(start, 0));
+  // Hidden before its first frame, the page paints nothing until it is shown again.
+  shown.addEventListener('visibilitychange', start, { once: true });
+}

@@ -19,11 +19,15 @@ function controlledLoader() {
   return { load, fetches };
 }
 
-it('shows an empty page until the code is there, then the screen with its props', async () => {
+it.each([
+  ['a screen shows an empty page', {}, 1],
+  ['a part above the screens shows nothing', { inline: true }, 0],
+])('until the code is there %s, then the screen with its props', async (_name, options, placeholders) => {
   const { load, fetches } = controlledLoader();
-  const Screen = lazyScreen(load);
-  await render(<Screen name="a" />);
+  const Screen = lazyScreen(load, options);
+  const view = await render(<Screen name="a" />);
   expect(screen.queryByText('shown a')).toBeNull();
+  expect(view.toJSON() === null ? 0 : 1).toBe(placeholders);
   await act(async () => fetches[0].resolve());
   expect(screen.getByText('shown a')).toBeTruthy();
 });

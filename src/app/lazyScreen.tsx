@@ -5,10 +5,14 @@ import { COLORS } from '../ui/theme';
 
 /**
  * A screen whose code is loaded when it is first shown: the browser then fetches it apart from the script of
- * the first screen. Until it is there the screen is an empty page. It swaps itself in by its own state rather
- * than through a suspense boundary, which would hold the loaded screen back for a third of a second.
+ * the first screen. Until it is there the screen is an empty page, or nothing for a part that sits above the
+ * screens (`inline`). It swaps itself in by its own state rather than through a suspense boundary, which would
+ * hold the loaded screen back for a third of a second.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { inline = false }: { inline?: boolean } = {},
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
@@ -35,7 +39,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         shown = false;
       };
     }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.page} />;
+    if (Screen) return <Screen {...props} />;
+    return inline ? null : <View style={styles.page} />;
   }
   return LazyScreen;
 }

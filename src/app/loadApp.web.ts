@@ -1,2 +1,5 @@
-// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens.
-void import('./main');
+import { afterLaunchScreenPainted } from './launchScreen';
+
+// The rest of the app is a script of its own, which the browser fetches and compiles while the database opens;
+// it runs once the launch screen is painted.
+afterLaunchScreenPainted(() => void import('./main'));

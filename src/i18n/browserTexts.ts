@@ -1,6 +1,6 @@
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
-import { locales } from './locales';
+import { stringTables } from './stringTables';
 
 /** Texts that only a browser shows: page titles and what the browser itself decides. */
 type BrowserTexts = {
@@ -60,7 +60,7 @@ const texts: Readonly<Record<string, BrowserTexts>> = {
 
 function supportedCode(identifier: string | null): string {
   const code = languageCode(identifier);
-  return code !== null && Object.hasOwn(locales, code) ? code : 'en';
+  return code !== null && stringTables.has(code) ? code : 'en';
 }
 
 export function browserText(key: keyof BrowserTexts, identifier: string | null = getLocale()): string {

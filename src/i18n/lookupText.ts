@@ -1,16 +1,19 @@
 import { languageCode } from './localeIdentifier';
-import { locales } from './locales';
+import { stringTables } from './stringTables';
 import { en, type DayGroup, type MonthGroup, type StringTable } from './tables/en';
 
 export type TextParams = Readonly<Record<string, string | number>>;
 export type LookupResult = string | DayGroup | MonthGroup;
 
-const tables: Readonly<Record<string, StringTable>> = locales;
-
 // Own properties only: codes and keys such as "constructor" must not reach the prototype.
 function tableFor(identifier: string | null): StringTable {
   const code = languageCode(identifier);
-  return code !== null && Object.hasOwn(tables, code) ? tables[code] : en;
+  if (code === null || !stringTables.has(code)) return en;
+  const table = stringTables.get(code);
+  if (table) return table;
+  // A language the device changed to while the app runs, whose table is still on its way: English until then.
+  void stringTables.prepare(identifier);
+  return en;
 }
 
 // Each parameter replaces the first occurrence of its placeholder in the result of the one before.

@@ -1,6 +1,6 @@
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
-import { locales } from './locales';
+import { stringTables } from './stringTables';
 
 /**
  * A text in capitals by the rules of the language its table is written in: Turkish "i" becomes "İ", which the
@@ -8,5 +8,5 @@ import { locales } from './locales';
  */
 export function upperCase(text: string, identifier: string | null = getLocale()): string {
   const code = languageCode(identifier);
-  return text.toLocaleUpperCase(code !== null && Object.hasOwn(locales, code) ? code : 'en');
+  return text.toLocaleUpperCase(code !== null && stringTables.has(code) ? code : 'en');
 }

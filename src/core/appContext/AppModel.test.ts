@@ -1,7 +1,7 @@
 import { ObjectId } from '../store/ObjectId';
 import fc from 'fast-check';
 
-import { formatDate } from '../dates/dates';
+import { formatDate } from '../dates/formatDate';
 import type { DataStore } from '../store/DataStore';
 import { getStringByObjectId } from '../store/objectIds';
 import type { Activity, Habit } from '../store/records';

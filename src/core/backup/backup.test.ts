@@ -148,13 +148,17 @@ describe('the merge of an import', () => {
 
   it('changes nothing when its transaction fails', async () => {
     const engine = openBetterSqliteEngine(':memory:');
+    // Only the merge's transaction fails: the open writes the new file's tables through the same call.
+    let opened = false;
     const failing = {
       ...engine,
       transactionAsync: async (statements: Parameters<typeof engine.transactionAsync>[0]) => {
-        await engine.transactionAsync([...statements, ['INSERT INTO nowhere VALUES (1)', []]]);
+        const extra: typeof statements = opened ? [['INSERT INTO nowhere VALUES (1)', []]] : [];
+        await engine.transactionAsync([...statements, ...extra]);
       },
     };
     const store = await openStore(failing);
+    opened = true;
     await expect(backupOf(store).importText(await sourceText())).rejects.toThrow(/nowhere/);
     expect(snapshotsOf(store)).toEqual({ habit: [], activity: [], profile: [] });
     expect(engine.all('SELECT count(*) AS n FROM activity')).toEqual([{ n: 0 }]);

@@ -1,11 +1,9 @@
-import { setDefaultOptions } from 'date-fns';
 import fc from 'fast-check';
-import { de } from 'date-fns/locale/de';
 
 import {
   dayKeyOf,
   days,
-  formatDate,
+  formatDigits,
   getDateByDay,
   getDayNumber,
   getNextWeek,
@@ -13,6 +11,7 @@ import {
   isDayKey,
   isDayToken,
 } from './dates';
+import { formatDate } from './formatDate';
 
 // Rows are built in local time, so each one names the same wall-clock moment in any zone. The 2024 change
 // days: Berlin on Sun 31 March and Sun 27 October, Sydney on Sun 7 April and Sun 6 October.
@@ -24,31 +23,30 @@ function labelled<T extends readonly [Date, ...unknown[]]>(rows: T[]): { shown: 
   return rows.map((row) => ({ shown: row[0].toString().slice(0, 24), row }));
 }
 
-describe('formatDate', () => {
+describe('formatDigits', () => {
   it.each(
     labelled([
-      [new Date(2024, 2, 5, 7, 4), 'yyyy-MM-dd', '2024-03-05'],
-      [new Date(2024, 2, 31, 0, 30), 'yyyy-MM-dd', '2024-03-31'],
-      [new Date(2024, 9, 6, 0, 15), 'yyyy-MM-dd', '2024-10-06'],
+      [new Date(2024, 2, 5, 7, 4), 'MM/dd/yy', '03/05/24'],
       [new Date(2024, 9, 27, 23, 59), 'yyyy-MM-dd HH:mm', '2024-10-27 23:59'],
-      [new Date(2024, 3, 7, 0, 5), 'HH:mm', '00:05'],
-      [new Date(2024, 3, 7, 18, 45), 'HH:mm', '18:45'],
-      [new Date(2025, 0, 1, 0, 0), 'd MMMM yyyy', '1 January 2025'],
-      [new Date(2024, 9, 6, 12, 0), 'EEE d MMM', 'Sun 6 Oct'],
+      [new Date(2024, 3, 7, 0, 5), 'd', '7'],
     ]),
   )('$shown with $row.1 gives $row.2', ({ row: [date, pattern, expected] }) => {
-    expect(formatDate(date, pattern)).toBe(expected);
+    expect(formatDigits(date, pattern)).toBe(expected);
   });
 
-  it('keeps English names when another locale is the default', () => {
-    setDefaultOptions({ locale: de });
-    try {
-      expect(formatDate(new Date(2024, 2, 4, 12, 0), 'EEE MMMM')).toBe('Mon March');
-      expect(getShortDayName(new Date(2024, 2, 4, 12, 0))).toBe('Mon');
-    } finally {
-      setDefaultOptions({});
-    }
-  });
+  it.each(['yyyy-MM-dd', 'MM/dd/yy', 'd', 'HH:mm'])(
+    'writes every instant with %s as formatDate does',
+    (pattern) => {
+      fc.assert(
+        fc.property(
+          fc.date({ min: new Date(-62000000000000), max: new Date(260000000000000), noInvalidDate: true }),
+          (date) => {
+            expect(formatDigits(date, pattern)).toBe(formatDate(date, pattern));
+          },
+        ),
+      );
+    },
+  );
 });
 
 describe('dayKeyOf', () => {

@@ -1,15 +1,17 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+import { lightFormat } from 'date-fns/lightFormat';
 
 export const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export type DayToken = (typeof days)[number];
 
 export const DateFormats = { 'yyyy-MM-dd': 'yyyy-MM-dd' } as const;
 
-// The locale is pinned so that a default set elsewhere for display cannot change stored texts.
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
+/**
+ * A date written by a pattern of numbers alone (y, M, d, H, h, m, s, a), as `formatDate` writes it. It needs
+ * no locale and none of the names, so the views of the first screen carry no formatter for them.
+ */
+export function formatDigits(date: Date, pattern: string): string {
+  return lightFormat(date, pattern);
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
@@ -17,7 +19,7 @@ const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 /** The local "yyyy-MM-dd" of a date; written by hand because the views ask for hundreds per drawing. */
 export function dayKeyOf(date: Date): string {
   const year = date.getFullYear();
-  if (year < 1000 || year > 9999) return formatDate(date, DateFormats['yyyy-MM-dd']);
+  if (year < 1000 || year > 9999) return formatDigits(date, DateFormats['yyyy-MM-dd']);
   return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
@@ -26,7 +28,7 @@ export function getShortDayName(date: Date): DayToken {
 }
 
 export function getDayNumber(date: Date): string {
-  return formatDate(date, 'd');
+  return formatDigits(date, 'd');
 }
 
 export function getNextWeek(date: Date): Date {

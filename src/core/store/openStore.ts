@@ -1,4 +1,4 @@
-import type { SqlEngine, SqlValue } from '../sql/types';
+import type { SqlEngine, SqlValue, Statement } from '../sql/types';
 import { DatabaseOpenError } from '../sql/types';
 import { reportingNoSpace } from '../sql/noSpace';
 import { DataStore, type StoreOptions } from './DataStore';
@@ -60,13 +60,15 @@ function checkIntegrity(engine: SqlEngine): void {
   checked(check[0]);
 }
 
-function createSchema(engine: SqlEngine, pageSize: number): void {
-  engine.run(`PRAGMA page_size = ${pageSize}`);
-  engine.transaction((write) => {
-    for (const kind of recordKinds) write.run(createTableSql(kind));
-    write.run(ACTIVITY_DATE_INDEX_SQL);
-    write.run(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-  });
+// Carried out by the database without holding up the page: in the browser a synchronous commit would keep the
+// first visit's page waiting for the worker's writes.
+async function createSchema(engine: SqlEngine, pageSize: number): Promise<void> {
+  await engine.firstAsync(`PRAGMA page_size = ${pageSize}`);
+  await engine.transactionAsync([
+    ...recordKinds.map((kind): Statement => [createTableSql(kind), []]),
+    [ACTIVITY_DATE_INDEX_SQL, []],
+    [`PRAGMA user_version = ${SCHEMA_VERSION}`, []],
+  ]);
 }
 
 type Tuple = SqlValue[];
@@ -208,7 +210,7 @@ export async function openStore(
     const reads = readTables(engine, recentSince);
     reads.catch(() => undefined);
     if ((await layout) === 'new') {
-      createSchema(engine, pageSize);
+      await createSchema(engine, pageSize);
       const none = { habit: RecordList.empty, activity: TickIndex.empty(), profile: RecordList.empty };
       return new DataStore(engine, none, options);
     }

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useBackAction } from '../../core/back/useBackAction';
-import { days, formatDate } from '../../core/dates/dates';
+import { days } from '../../core/dates/dates';
+import { formatDate } from '../../core/dates/formatDate';
 import { navigateTo } from '../../core/navigateTo';
 import { HABIT_DEFAULTS } from '../../core/routes';
 import type { RootStackParamList } from '../../core/routes';

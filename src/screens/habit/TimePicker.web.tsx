@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../../core/dates/dates';
+import { formatDate } from '../../core/dates/formatDate';
 import { systemText } from '../../i18n/systemTexts';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';

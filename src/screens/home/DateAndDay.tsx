@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, getShortDayName } from '../../core/dates/dates';
+import { formatDigits, getShortDayName } from '../../core/dates/dates';
 import { t } from '../../i18n/t';
 import { COLORS } from '../../ui/theme';
 import { HOME_COLORS } from './homeTheme';
@@ -13,7 +13,7 @@ export function DateAndDay({ date }: { date?: Date }) {
     <View style={styles.row}>
       <View>
         <Text style={styles.day}>{date ? t('days')[getShortDayName(date)] : ''}</Text>
-        <Text style={styles.date}>{date ? formatDate(date, DATE_PATTERN) : ''}</Text>
+        <Text style={styles.date}>{date ? formatDigits(date, DATE_PATTERN) : ''}</Text>
       </View>
       <View style={styles.rule} />
     </View>
