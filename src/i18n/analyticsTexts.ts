@@ -1,6 +1,5 @@
 import { getLocale } from './deviceLocale';
-import { languageCode } from './localeIdentifier';
-import { locales } from './locales';
+import { textLanguage } from './browserTexts';
 
 /** Texts of the Analytics tab beyond the string tables: the period sheet, the calendar's days, the strength card. */
 type AnalyticsTexts = {
@@ -246,8 +245,7 @@ type PlainKey =
   'periodSheet' | 'withEntries' | 'noEntries' | 'habitStrength' | 'currentStreak' | 'bestStreak';
 
 function tableOf(identifier: string | null): AnalyticsTexts {
-  const code = languageCode(identifier);
-  return texts[code !== null && Object.hasOwn(locales, code) ? code : 'en'];
+  return texts[textLanguage(identifier)];
 }
 
 export function analyticsText(key: PlainKey, identifier: string | null = getLocale()): string {

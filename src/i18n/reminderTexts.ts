@@ -1,6 +1,5 @@
 import { getLocale } from './deviceLocale';
-import { languageCode } from './localeIdentifier';
-import { locales } from './locales';
+import { textLanguage } from './browserTexts';
 
 /** The lines under the editor's reminder switch that tell why a reminder may not come on time. */
 export type ReminderTextKey =
@@ -85,6 +84,5 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
 };
 
 export function reminderText(key: ReminderTextKey, identifier: string | null = getLocale()): string {
-  const code = languageCode(identifier);
-  return texts[code !== null && Object.hasOwn(locales, code) ? code : 'en'][key];
+  return texts[textLanguage(identifier)][key];
 }
