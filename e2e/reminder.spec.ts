@@ -35,6 +35,20 @@ function recordNotifications() {
   Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
 }
 
+/** A habit due on Mondays and Tuesdays with its reminder at the fire time, stored without the editor. */
+const insertStretch = (page: Page) =>
+  page.evaluate(
+    ({ reminderTime }) =>
+      window.vantorelTest!.insert('habit', {
+        name: 'Stretch',
+        color: '#9865FF',
+        frequency: 'Mon,Tue',
+        reminder: true,
+        reminderTime,
+      }),
+    { reminderTime: FIRE_TIME },
+  );
+
 const pending = async (page: Page) =>
   decodeReminderList(await page.evaluate((key) => localStorage.getItem(key), PENDING_KEY));
 
@@ -97,17 +111,7 @@ test('a reminder list that cannot be read is rebuilt from the habits at the next
   const errors = collectErrors(page);
   await page.clock.install({ time: START });
   await openWithProfile(page);
-  await page.evaluate(
-    ({ reminderTime }) =>
-      window.vantorelTest!.insert('habit', {
-        name: 'Stretch',
-        color: '#9865FF',
-        frequency: 'Mon,Tue',
-        reminder: true,
-        reminderTime,
-      }),
-    { reminderTime: FIRE_TIME },
-  );
+  await insertStretch(page);
   const unreadable = '[{"notification": ';
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, unreadable]);
 
@@ -202,17 +206,7 @@ for (const [ahead, weeks] of [
     const errors = collectErrors(page);
     await page.clock.install({ time: START });
     await openWithProfile(page);
-    await page.evaluate(
-      ({ reminderTime }) =>
-        window.vantorelTest!.insert('habit', {
-          name: 'Stretch',
-          color: '#9865FF',
-          frequency: 'Mon,Tue',
-          reminder: true,
-          reminderTime,
-        }),
-      { reminderTime: FIRE_TIME },
-    );
+    await insertStretch(page);
     await page.reload();
     await expect.poll(async () => (await pending(page)).length).toBe(2);
     const armed = await pending(page);

@@ -1,3 +1,15 @@
+/** The first position in sorted `days` whose day key is not before `day`. */
+export function firstOnOrAfter(days: readonly string[], day: string): number {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (days[middle] < day) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /**
  * A set of day keys read from a sorted list of distinct keys, without copying them into a set of its own:
  * a habit's done days, as many as it has ticks, are held once.
@@ -10,14 +22,7 @@ export class DayKeys implements ReadonlySet<string> {
   }
 
   has(day: string): boolean {
-    let low = 0;
-    let high = this.days.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (this.days[middle] < day) low = middle + 1;
-      else high = middle;
-    }
-    return this.days[low] === day;
+    return this.days[firstOnOrAfter(this.days, day)] === day;
   }
 
   forEach(run: (value: string, key: string, set: ReadonlySet<string>) => void, thisArg?: unknown): void {

@@ -1,6 +1,6 @@
 import { ObjectId } from './ObjectId';
 
-import { DayKeys } from './DayKeys';
+import { DayKeys, firstOnOrAfter } from './DayKeys';
 import type { Activity } from './records';
 
 /** A tick as it is filed: its id's text, its day key and its creation time as stored, in milliseconds. */
@@ -206,13 +206,6 @@ export class HabitTicks {
 
   /** The first position whose day key is not before `day`. */
   private firstOn(day: string): number {
-    let low = 0;
-    let high = this.days.length;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (this.days[middle] < day) low = middle + 1;
-      else high = middle;
-    }
-    return low;
+    return firstOnOrAfter(this.days, day);
   }
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_CARD, ANALYTICS_FIGURE, ANALYTICS_SIZES } from './analyticsTheme';
 
 export type ChartCardProps = {
   total: number;
@@ -25,15 +25,10 @@ export function ChartCard({ total, caption, children }: ChartCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: ANALYTICS_SIZES.cardTop,
-    padding: ANALYTICS_SIZES.cardPadding,
-    borderRadius: ANALYTICS_SIZES.cardRadius,
-    backgroundColor: ANALYTICS_COLORS.card,
+    ...ANALYTICS_CARD,
   },
   total: {
-    color: COLORS.black,
-    fontSize: ANALYTICS_SIZES.total,
-    fontWeight: 'bold',
+    ...ANALYTICS_FIGURE,
   },
   caption: {
     color: COLORS.black,

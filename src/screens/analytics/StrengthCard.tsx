@@ -6,7 +6,7 @@ import { useToday } from '../../core/dates/useToday';
 import type { Habit } from '../../core/store/records';
 import { analyticsText, percentText } from '../../i18n/analyticsTexts';
 import { COLORS } from '../../ui/theme';
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_CARD, ANALYTICS_FIGURE, ANALYTICS_SIZES } from './analyticsTheme';
 import { habitFigures } from './habitStrength';
 
 export type StrengthCardProps = {
@@ -42,19 +42,14 @@ export function StrengthCard({ habit }: StrengthCardProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginTop: ANALYTICS_SIZES.cardTop,
-    padding: ANALYTICS_SIZES.cardPadding,
-    borderRadius: ANALYTICS_SIZES.cardRadius,
-    backgroundColor: ANALYTICS_COLORS.card,
+    ...ANALYTICS_CARD,
   },
   figure: {
     flex: 1,
     alignItems: 'center',
   },
   value: {
-    color: COLORS.black,
-    fontSize: ANALYTICS_SIZES.total,
-    fontWeight: 'bold',
+    ...ANALYTICS_FIGURE,
   },
   caption: {
     color: COLORS.black,

@@ -40,3 +40,18 @@ export const ANALYTICS_SIZES = {
   calendarRadius: 15,
   barDuration: 600,
 } as const;
+
+/** The white card that holds a chart or the strength figures. */
+export const ANALYTICS_CARD = {
+  marginTop: ANALYTICS_SIZES.cardTop,
+  padding: ANALYTICS_SIZES.cardPadding,
+  borderRadius: ANALYTICS_SIZES.cardRadius,
+  backgroundColor: ANALYTICS_COLORS.card,
+} as const;
+
+/** A card's figure, bold, over its caption. */
+export const ANALYTICS_FIGURE = {
+  color: COLORS.black,
+  fontSize: ANALYTICS_SIZES.total,
+  fontWeight: 'bold',
+} as const;

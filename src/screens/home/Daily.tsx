@@ -1,17 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { dayKeyOf, getShortDayName } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
-import { WindowedList } from '../../ui/WindowedList';
 import { DailyCard } from './DailyCard';
 import { DateAndDay } from './DateAndDay';
-import { HOME_SIZES } from './homeTheme';
-
-const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
+import { HomeList } from './HomeList';
 
 /** Today's date and the habits due today; nothing else decides whether a habit is listed. */
 export function Daily() {
@@ -34,24 +30,5 @@ export function Daily() {
     ),
     [hasActivity, dayKey, toggleActivity],
   );
-  return (
-    <WindowedList
-      data={due}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={<DateAndDay date={today} />}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-    />
-  );
+  return <HomeList habits={due} renderItem={renderItem} header={<DateAndDay date={today} />} />;
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
-  content: {
-    paddingBottom: HOME_SIZES.contentBottomInset,
-  },
-});

@@ -1,16 +1,14 @@
 import type { ObjectId } from '../../core/store/ObjectId';
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { displayColor } from '../../core/colors/colors';
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { dayKeyOf } from '../../core/dates/dates';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
-import { WindowedList } from '../../ui/WindowedList';
-import { HOME_SIZES } from './homeTheme';
+import { HomeList } from './HomeList';
 import { OverallCard } from './OverallCard';
 import { type GridDot, overallGridOf } from './overallGrid';
 
@@ -37,8 +35,6 @@ function OverallItem({ habit, todayKey, dots, onToggle }: OverallItemProps) {
   );
 }
 
-const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
-
 export function Overall() {
   const { habits, toggleActivity } = useAppContext();
   const today = useToday();
@@ -50,26 +46,5 @@ export function Overall() {
     [todayKey, dots, toggleActivity],
   );
   // Built again only when the list itself changes: a tick redraws the cards that read it, not the list.
-  return useMemo(
-    () => (
-      <WindowedList
-        data={habits}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-      />
-    ),
-    [habits, renderItem],
-  );
+  return useMemo(() => <HomeList habits={habits} renderItem={renderItem} />, [habits, renderItem]);
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
-  content: {
-    paddingBottom: HOME_SIZES.contentBottomInset,
-  },
-});

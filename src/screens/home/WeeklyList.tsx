@@ -1,14 +1,12 @@
 import type { ObjectId } from '../../core/store/ObjectId';
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { useToday } from '../../core/dates/useToday';
-import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
-import { WindowedList } from '../../ui/WindowedList';
-import { HOME_SIZES } from './homeTheme';
+import { HomeList } from './HomeList';
 import { Weekly } from './Weekly';
 import { type WindowDay, weekWindowOf } from './weekWindow';
 
@@ -24,8 +22,6 @@ function WeeklyItem({ habit, days, onToggleDay }: WeeklyItemProps) {
   return <Weekly habit={habit} days={days} doneDays={doneDays} onToggleDay={onToggleDay} />;
 }
 
-const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
-
 /** One weekly card per habit, drawn only around what is on screen. */
 export function WeeklyList() {
   const { habits, toggleActivity } = useAppContext();
@@ -36,26 +32,5 @@ export function WeeklyList() {
     [week, toggleActivity],
   );
   // Built again only when the list itself changes: a tick redraws the cards that read it, not the list.
-  return useMemo(
-    () => (
-      <WindowedList
-        data={habits}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-      />
-    ),
-    [habits, renderItem],
-  );
+  return useMemo(() => <HomeList habits={habits} renderItem={renderItem} />, [habits, renderItem]);
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  // Room inside the scrolling content, so the last card can be scrolled clear of the tab bar over it.
-  content: {
-    paddingBottom: HOME_SIZES.contentBottomInset,
-  },
-});
