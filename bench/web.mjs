@@ -101,16 +101,17 @@ async function coldLoads(page, url, activities) {
   await seed(page, activities);
   const loads = [];
   const paints = [];
-  let scripts = new Set();
+  let requests = [];
   const fetched = (request) => {
-    if (request.url().endsWith('.js')) scripts.add(basename(new URL(request.url()).pathname));
+    if (request.url().endsWith('.js')) requests.push(request);
   };
   page.context().on('request', fetched);
+  let scripts = new Set();
   for (let i = 0; i < LOADS; i += 1) {
     // A reload waits for the page it replaces to finish its task in hand: the load is timed from a quiet page,
     // past the reading of the rest of the history that follows the first paint.
     await page.waitForTimeout(1000);
-    scripts = new Set();
+    requests = [];
     await page.reload();
     await page.waitForFunction(() => window.firstInteractive !== undefined, null, { timeout: 60_000 });
     loads.push(await page.evaluate(() => window.firstInteractive));
@@ -118,6 +119,15 @@ async function coldLoads(page, url, activities) {
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
     paints.push(await paint.jsonValue());
+    // The browser's own clock for both: what the page asked for once it was interactive is not the first
+    // screen's, however soon the bench hears of it.
+    const interactiveAt = await page.evaluate(() => performance.timeOrigin + window.firstInteractive);
+    await Promise.all(requests.map((request) => request.response()));
+    scripts = new Set(
+      requests
+        .filter((request) => request.timing().startTime <= interactiveAt)
+        .map((request) => basename(new URL(request.url()).pathname)),
+    );
   }
   page.context().off('request', fetched);
   return { load: median(loads), paint: median(paints), scripts };

@@ -1,12 +1,6 @@
 import { keepRemindersInBackground } from './backgroundTopUp';
-import { createNotificationService } from './notificationService';
-import { PLATFORM_RULES } from './platformRules';
-import { platformScheduler } from './platformScheduler';
+import { deviceNotificationService } from './deviceNotificationService';
 
-export const notificationService = createNotificationService(
-  platformScheduler,
-  () => new Date(),
-  PLATFORM_RULES,
-);
+export const notificationService = deviceNotificationService;
 
 keepRemindersInBackground(() => notificationService.topUpFromScheduler());
