@@ -14,7 +14,7 @@ import type { DatabaseRecovery } from './databaseRecovery';
 import { NoSpaceDialog } from '../ui/NoSpaceDialog';
 import { keepRemindersToppedUp } from './keepReminders';
 import { hideLaunchScreen } from './launchScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { StorageUnavailableError } from './storageFailure';
 
 // Shown only when the database fails or is open read-only: their code and texts load when they are needed.

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { TabBar } from '../ui/TabBar';
 import { frozenUnlessSelected } from './frozenUnlessSelected';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { TabScene } from './TabScene';
 import type { TabParamList } from '../core/routes';
 

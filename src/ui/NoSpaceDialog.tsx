@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { addBackActionHandler } from '../core/back/backAction';
 import { onNoSpace } from '../core/sql/noSpace';
-import { noSpaceText } from '../i18n/noSpaceTexts';
-import { MessageDialog } from './MessageDialog';
+import { lazyScreen } from './lazyScreen';
+
+// Rarely shown: its texts and dialog load when a write first finds no room.
+const NoSpaceMessage = lazyScreen(() => import('./NoSpaceMessage').then((module) => module.NoSpaceMessage), {
+  inline: true,
+});
 
 /**
  * Over whatever screen made the write: a save, a tick or an import that the device had no room for. The
@@ -19,7 +23,5 @@ export function NoSpaceDialog() {
       return true;
     });
   }, [shown]);
-  if (!shown) return null;
-  const { title, body } = noSpaceText();
-  return <MessageDialog title={title} message={body} role="alert" onDismiss={() => setShown(false)} />;
+  return shown ? <NoSpaceMessage onDismiss={() => setShown(false)} /> : null;
 }

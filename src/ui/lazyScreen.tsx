@@ -1,7 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../ui/theme';
+import { COLORS } from './theme';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the code now, ahead of the first showing. */
+  preload(): void;
+};
 
 /**
  * A screen whose code is loaded when it is first shown: the browser then fetches it apart from the script of
@@ -12,7 +17,7 @@ import { COLORS } from '../ui/theme';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { inline = false }: { inline?: boolean } = {},
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () => {
@@ -26,7 +31,7 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  function LazyScreen(props: P) {
+  function Lazy(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen) return undefined;
@@ -42,7 +47,11 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     return inline ? null : <View style={styles.page} />;
   }
-  return LazyScreen;
+  return Object.assign(Lazy, {
+    preload: () => {
+      loadOnce().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });
