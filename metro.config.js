@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,7 +19,13 @@ const NOT_RUN_BY_A_WEB_EXPORT = [
   /node_modules\/expo-sqlite\/web\/SQLiteModule\.node\.ts$/,
   /node_modules\/expo\/build\/async-require\/fetchThenEvalJs\.js$/,
 ];
+// The navigator's few colour calls are answered in the browser by a small module of the app's own, tested
+// against the package it stands in for, which with its converters would weigh several times more.
+const NAVIGATION_COLOR = path.join(__dirname, 'src/ui/navigationColor.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && /@react-navigation/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const unused =
     platform === 'web' &&
