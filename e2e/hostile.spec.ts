@@ -23,6 +23,7 @@ declare global {
       check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
       clickTab(units: number[]): boolean;
       revealTab(units: number[]): Promise<boolean>;
+      revealRow(units: number[], shown: 'name' | 'heading'): Promise<boolean>;
     };
   }
 }
@@ -169,16 +170,52 @@ function installHelpers() {
       }
       return true;
     },
+    // Lists draw only the rows around what they show, and a card with a long name is many screens tall: the
+    // lists are scrolled down, a screen at a time as a person would, until the text is drawn.
+    async revealRow(units, shown) {
+      const wanted = wantedOf(units, shown);
+      const lists = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+        (node) =>
+          upright(getComputedStyle(node)) &&
+          node.scrollHeight > node.clientHeight &&
+          node.getClientRects().length > 0,
+      );
+      for (const list of lists) {
+        if (shownAs(wanted).length > 0) return true;
+        list.scrollTop = 0;
+        await drawn(list);
+        while (shownAs(wanted).length === 0) {
+          const before = list.scrollTop;
+          list.scrollTop += list.clientHeight;
+          if (list.scrollTop === before) break;
+          await drawn(list);
+        }
+      }
+      return shownAs(wanted).length > 0;
+    },
   };
 }
 
 // Lists draw their later rows in batches, and a tab's screen may still be loading: the check runs once every
-// text is drawn, or after the wait has run out, when it names what is missing.
+// text is drawn; after the wait has run out, each text is scrolled to, as a person would, before it is checked.
 async function checkWhenShown(page: Page, where: string, texts: number[][], shown: 'name' | 'heading') {
-  await page
+  const all = await page
     .waitForFunction(([t, s]) => window.hostile.allShown(t, s), [texts, shown] as const, { timeout: 15_000 })
-    .catch(() => undefined);
-  return page.evaluate(([w, t, s]) => window.hostile.check(w, t, s), [where, texts, shown] as const);
+    .then(() => true)
+    .catch(() => false);
+  if (all) return page.evaluate(([w, t, s]) => window.hostile.check(w, t, s), [where, texts, shown] as const);
+  const problems: Problem[] = [];
+  for (const [index, units] of texts.entries()) {
+    await page.evaluate(([u, s]) => window.hostile.revealRow(u, s), [units, shown] as const);
+    const one: number[][] = [units];
+    const found = await page.evaluate(([w, t, s]) => window.hostile.check(w, t, s), [
+      where,
+      one,
+      shown,
+    ] as const);
+    problems.push(...found.map((p) => ({ ...p, text: p.text < 0 ? p.text : index })));
+  }
+  return problems;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
