@@ -5,6 +5,8 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
+
 import { runBackActionHandlers } from '../core/back/backAction';
 import { useServices } from '../core/services/useServices';
 import { useDataStore } from '../core/store/DataStoreProvider';
@@ -12,7 +14,6 @@ import { profileInForce } from '../core/store/profileInForce';
 import { attachBrowserPage } from './browserPage';
 import type { BrowserPage } from './browserPage.types';
 import { navigationRef } from './navigationRef';
-import { onboardingHint } from './onboardingHint';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
 import { lazyScreen } from '../ui/lazyScreen';
@@ -25,13 +26,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 
 const NO_SWIPE_BACK = { gestureEnabled: false } as const;
-
-// Shown once per device: its code is fetched at once only where this start will likely show it, while the
-// database opens, so that a returning user's first screen goes without it.
-const OnboardingNavigation = lazyScreen(() =>
-  import('../screens/onboarding/OnboardingNavigation').then((module) => module.OnboardingNavigation),
-);
-if (onboardingHint.expected()) OnboardingNavigation.preload();
 
 // Loaded when first shown, as the tabs that lead to them are.
 const HabitScreen = lazyScreen(() =>
@@ -69,7 +63,6 @@ export function AppNavigation() {
   // Decided once, from the profile in force: the onboarding leaves by its own reset when it creates one. Read
   // without subscribing, so that a tick does not draw the whole navigator again.
   const [initialRoute] = useState(() => initialRouteFor(profileInForce(store.snapshot('profile'))));
-  useEffect(() => onboardingHint.remember(initialRoute === 'Onboarding'), [initialRoute]);
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const page = useRef<BrowserPage | null>(null);
   useEffect(() => () => page.current?.detach(), []);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useServices } from '../../core/services/useServices';
 import { useDataStore } from '../../core/store/DataStoreProvider';
 import { restoreText } from '../../i18n/restoreTexts';
-import { MessageDialog } from '../../ui/MessageDialog';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { COLORS } from '../../ui/theme';
 import type { RestoreMessage } from './restoreFromFile';
 
@@ -12,8 +12,15 @@ const PRESS_HEIGHT = 44;
 const LABEL_SIZE = 16;
 const GAP = 8;
 
-// The import and its texts load when first used: the first screen stays as small as it was.
+// The import and its texts load when first used, and so do the dialog that tells its outcome and the modal
+// beneath it: the first screen stays as small as it was.
 const loadRestore = () => import('./restoreFromFile');
+const MessageDialog = lazyScreen(
+  () => import('../../ui/MessageDialog').then((module) => module.MessageDialog),
+  {
+    inline: true,
+  },
+);
 
 /**
  * Begins on a new device with the records of a backup: a file that brings a habit ends the first start and
@@ -29,6 +36,7 @@ export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
     // Asked for within the press, which is what lets a browser open its file chooser.
     const picked = backupFiles.pick();
     const loading = loadRestore();
+    MessageDialog.preload();
     try {
       const text = await picked;
       if (text === undefined) return;
