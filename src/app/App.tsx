@@ -1,4 +1,4 @@
-import { defaultServices } from '../core/services/defaultServices';
+import { defaultServices } from './defaultServices';
 import { AppRoot } from './AppRoot';
 import { appDatabaseRecovery } from './databaseRecovery';
 import { openAppDatabase } from './openAppDatabase';

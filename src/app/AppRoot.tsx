@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
+import { getDeviceLanguage } from '../i18n/deviceLanguage';
 import { AppNavigation } from './AppNavigation';
 import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError } from '../core/sql/types';
@@ -109,7 +110,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
             {opening.state === 'open' && opening.store.readOnly && <ReadOnlyNotice />}
             {opening.state === 'open' && (
               <DataStoreProvider store={opening.store}>
-                <AppContextProvider>
+                <AppContextProvider deviceLanguage={getDeviceLanguage}>
                   <AppNavigation />
                 </AppContextProvider>
               </DataStoreProvider>
