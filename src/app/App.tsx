@@ -4,5 +4,7 @@ import { appDatabaseRecovery } from './databaseRecovery';
 import { openRuntimeStore } from './runtimeStore';
 
 export function App() {
-  return <AppRoot openDatabase={openRuntimeStore} services={defaultServices} recovery={appDatabaseRecovery} />;
+  return (
+    <AppRoot openDatabase={openRuntimeStore} services={defaultServices} recovery={appDatabaseRecovery} />
+  );
 }

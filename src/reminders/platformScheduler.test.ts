@@ -113,7 +113,13 @@ describe('device scheduler', () => {
       expect.objectContaining({
         id: REMINDER_CATEGORY,
         actions: [
-          { id: DONE_ACTION, title: 'Done', foreground: true, destructive: false, authenticationRequired: false },
+          {
+            id: DONE_ACTION,
+            title: 'Done',
+            foreground: true,
+            destructive: false,
+            authenticationRequired: false,
+          },
         ],
       }),
     ]);
@@ -122,7 +128,7 @@ describe('device scheduler', () => {
   // The detail as the library builds it: NotifeeEventSubscriber.kt:36-56 on Android,
   // NotifeeCore+UNUserNotificationCenter.m:328-363 on iOS.
   it.each<Place>(['background', 'foreground'])(
-    'ticks the reminder\'s day, takes it away and arms the next on a Done in the %s',
+    "ticks the reminder's day, takes it away and arms the next on a Done in the %s",
     async (place) => {
       const pressed = () => new Date(FIRE_TIME + 2 * 24 * 60 * 60 * 1000);
       const onDone = jest.fn(async () => {});
@@ -130,7 +136,10 @@ describe('device scheduler', () => {
 
       await registeredObserver(place)({
         type: EventType.ACTION_PRESS,
-        detail: { notification: { ...request, data: { ...request.data, reSchedule: String(NEXT_WEEK) } }, pressAction: { id: DONE_ACTION } },
+        detail: {
+          notification: { ...request, data: { ...request.data, reSchedule: String(NEXT_WEEK) } },
+          pressAction: { id: DONE_ACTION },
+        },
       });
 
       expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID, dayKey: '2025-03-10' }]]);
