@@ -39,6 +39,9 @@ function memoryCaches() {
     async keys() {
       return [...named.keys()];
     },
+    async has(name: string) {
+      return named.has(name);
+    },
     async delete(name: string) {
       return named.delete(name);
     },
@@ -132,6 +135,8 @@ describe("the service worker's answer to a reminder's notification", () => {
     expect(page.client.focus).not.toHaveBeenCalled();
     expect(store.executeQuery('activity', false).map((tick) => tick.date)).toEqual(['2025-03-10']);
     expect(await keptPresses.list()).toEqual([]);
+    // Nothing is left behind: the app's own files are the only other cache.
+    expect(await caches.keys()).toEqual([]);
   });
 
   it('opens the app when no page of it is open, with the press kept for its start', async () => {
@@ -144,12 +149,13 @@ describe("the service worker's answer to a reminder's notification", () => {
     expect(await keptPresses.list()).toEqual([press]);
   });
 
-  it('keeps nothing of a notification without a press', async () => {
+  it('keeps nothing of a notification without a press, and a page that finds nothing kept makes no cache', async () => {
     const worker = startWorker(caches, []);
 
     await worker.click('done', null);
+    await writeKeptPresses(await openMemoryStore(), keptPresses);
 
-    expect(await keptPresses.list()).toEqual([]);
+    expect(await caches.keys()).toEqual([]);
   });
 
   it.each([

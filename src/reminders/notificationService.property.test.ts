@@ -207,16 +207,20 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
           runs.count();
           setZone(startZone);
           const memory = createMemoryScheduler(startAt, { platform, listsFired });
-          // The store the presses of "Done" write through, holding both habits.
-          const store: DataStore = await openMemoryStore();
-          for (const [index, _id] of HABITS.entries()) {
-            await store.insertData('habit', { _id, name: `Habit ${index}` });
-          }
+          // The store the presses of "Done" write through, holding both habits; opened on the first press.
+          let opened: Promise<DataStore> | undefined;
+          const store = () =>
+            (opened ??= openMemoryStore().then(async (made) => {
+              for (const [index, _id] of HABITS.entries()) {
+                await made.insertData('habit', { _id, name: `Habit ${index}` });
+              }
+              return made;
+            }));
           const launch = async () => {
             const launched = createNotificationService(memory, memory.now, {
               listsFiredReminders: listsFired,
             });
-            await launched.initializePushNotifications((press) => setTick(store, press));
+            await launched.initializePushNotifications(async (press) => setTick(await store(), press));
             return launched;
           };
           let service: NotificationService = await launch();
@@ -289,7 +293,7 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
                 }
                 await memory.emitFromShown('done', pressed.id);
                 // The reminder's own day, once, however often and late "Done" is pressed on that day's reminders.
-                const ticks = store
+                const ticks = (await store())
                   .executeQuery('activity', false)
                   .filter((tick) => hexOf(tick.habitId) === pressed.data.habitId);
                 expect(ticks.filter((tick) => tick.date === dayKeyOf(fireTime))).toHaveLength(1);

@@ -21,17 +21,23 @@ function pressOf(href: string): OutsidePress[] {
 
 const open = () => globalThis.caches.open(KEPT_PRESSES_CACHE);
 
+// Opening a cache makes it: one is there only while it keeps a press.
+const isThere = async () => Boolean(globalThis.caches) && (await globalThis.caches.has(KEPT_PRESSES_CACHE));
+
 /** In the browser: entries of a cache that the page and the service worker both reach. */
 export const keptPresses: KeptPresses = {
   async keep(press) {
     await (await open()).put(keyOf(press), new Response(''));
   },
   async list() {
-    if (!globalThis.caches) return [];
+    if (!(await isThere())) return [];
     const requests = await (await open()).keys();
     return requests.flatMap((request) => pressOf(request.url));
   },
   async forget(press) {
-    await (await open()).delete(keyOf(press));
+    if (!(await isThere())) return;
+    const cache = await open();
+    await cache.delete(keyOf(press));
+    if ((await cache.keys()).length === 0) await globalThis.caches.delete(KEPT_PRESSES_CACHE);
   },
 };
