@@ -320,6 +320,24 @@ describe('"Done" on a reminder', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it('ticks the day of the press for a reminder that names a time ahead, as after the clock was set back', async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+    const ahead = generateHabitNotificationId(HABIT_ID.toHexString(), 'Wed', new Date(2025, 2, 5, 8, 30));
+
+    await createBackgroundHandler(
+      memory,
+      memory.now,
+      {},
+      onDone,
+    )({
+      kind: 'done',
+      notification: { id: ahead, title: '', body: '', data: { habitId: HABIT_ID.toHexString() } },
+    });
+
+    expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID.toHexString(), dayKey: '2025-03-03' }]]);
+  });
+
   it('makes the action known once the service starts', async () => {
     const { memory, service } = setup();
 

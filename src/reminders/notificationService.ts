@@ -367,26 +367,22 @@ function withDefaults(
   return { scheduler, now, pendingLimit, listsFiredReminders, pause };
 }
 
-// Arms the successor of the notification an event is about: the same weekday at the clock time in its
-// payload, at the first such time ahead in the zone the device is in now. Title and body are taken
-// from that notification, so the handler needs no database.
-// The habit and local day of the reminder itself, whenever "Done" is pressed on it: its fire time is in its
-// id, or a week before its successor's. Never a day ahead of the press.
+// The habit and local day of the reminder itself, whenever "Done" is pressed on it: its fire time is the
+// last part of its id. Never a day ahead of the press.
 export function reminderPress(notification: ReportedNotification, now: Date): OutsidePress | null {
-  const { habitId, reSchedule } = notification.data;
-  const stamp = notification.id.split('_')[3];
-  const fired =
-    stamp !== undefined && /^\d+$/.test(stamp)
-      ? new Date(Number(stamp))
-      : reSchedule === undefined
-        ? null
-        : addDays(new Date(reSchedule), -7);
-  if (habitId === undefined || fired === null || Number.isNaN(fired.getTime())) {
+  const { habitId } = notification.data;
+  const stamp = notification.id.split('_')[3] ?? '';
+  const fired = new Date(/^\d+$/.test(stamp) ? Number(stamp) : Number.NaN);
+  if (habitId === undefined || Number.isNaN(fired.getTime())) {
     return null;
   }
   return { habitId, dayKey: dayKeyOf(fired.getTime() > now.getTime() ? now : fired) };
 }
 
+// Arms the successor of the notification an event is about: the same weekday at the clock time in its
+// payload, at the first such time ahead in the zone the device is in now. Title and body are taken
+// from that notification, so the handler needs no database. A "Done" on it first hands its tick to
+// `onDone` and takes the notification away.
 export function createBackgroundHandler(
   scheduler: NotificationScheduler,
   now: () => Date = () => new Date(),

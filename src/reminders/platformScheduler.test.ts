@@ -89,7 +89,7 @@ describe('device scheduler', () => {
   });
 
   // As the library reads it: a press action with neither an activity nor a main component makes no launch
-  // intent (validateAndroidPressAction.ts:25-34, NotificationPendingIntent.java:129-141), so the action's
+  // intent (validateAndroidPressAction.ts:26-34, NotificationPendingIntent.java:129-141), so the action's
   // intent goes to ReceiverService (NotificationManager.java:457-475), which posts ACTION_PRESS and, with
   // autoCancel (on by default, validateAndroidNotification.ts:57), takes the notification away
   // (ReceiverService.java:212-244); with the app not in front that event starts the headless task

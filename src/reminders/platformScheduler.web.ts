@@ -366,7 +366,7 @@ export const platformScheduler = createWebScheduler({
   focusWindow: () => window.focus(),
   workerRegistration: async () => {
     const registration = await globalThis.navigator?.serviceWorker?.getRegistration();
-    return registration?.active ? (registration as unknown as WorkerRegistration) : undefined;
+    return registration?.active ? registration : undefined;
   },
   onWake: (listener) => {
     document.addEventListener('visibilitychange', () => {
