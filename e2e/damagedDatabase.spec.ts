@@ -220,6 +220,25 @@ test.describe('a pool file whose own header is damaged', () => {
     });
   }
 
+  test('of the database in use is the one shown, beside one set aside before', async ({ page }) => {
+    await seedRead(page);
+    const older = (await poolFiles(page)).find((file) => file.path === '/vantorel.db')!;
+    await poolFiles(page, { name: older.name, at: 513, flip: true });
+    await page.goto(TEST_URL);
+    await page.getByRole('button', { name: AFRESH }).click();
+    await waitForHook(page);
+    await page.evaluate(() =>
+      window.vantorelTest!.insert('habit', { name: 'Write', color: '#9865FF', frequency: 'Mon' }),
+    );
+    const name = await page.evaluate(() => localStorage.getItem('vantorel.databaseName'));
+    const current = (await poolFiles(page)).find((file) => file.path === `/${name}`)!;
+    await poolFiles(page, { name: current.name, at: 3, flip: true });
+
+    await page.goto(TEST_URL);
+    await expect(page.getByRole('heading', { name: 'Your data could not be opened' })).toBeVisible();
+    expect(sha256(await downloaded(page))).toBe(current.data);
+  });
+
   test('by a torn write on an empty file leaves that file free for a new database', async ({ page }) => {
     await seedRead(page);
     const empty = (await poolFiles(page)).find((file) => file.path === '' && file.size === 4096)!;
