@@ -155,7 +155,8 @@ test('a second tab leaves the reminders to the tab that holds the database', asy
   await second.addInitScript(recordNotifications);
   await second.clock.install({ time: FIRE_TIME + 3 * 60 * 60 * 1000 });
   await second.goto(TEST_URL);
-  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible();
+  // Shown once the page has asked for the file for five seconds.
+  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible({ timeout: 20_000 });
   await second.clock.runFor(60 * 1000);
 
   expect(await second.evaluate(() => window.shownNotifications)).toEqual([]);
