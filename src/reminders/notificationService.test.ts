@@ -436,40 +436,42 @@ describe('a chain on a phone', () => {
 });
 
 describe('the top-up on Android', () => {
-  const MINUTE = 60 * 1000;
   const monday = new Date(2025, 2, 10, 8, 30);
 
   // The library keeps the row of a reminder that could not show while notifications were blocked.
-  async function firedWhileBlocked(minutesLate: number) {
+  async function firedWhileBlocked(late: number) {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { listsFired: true });
     const service = createNotificationService(memory, memory.now, { listsFiredReminders: true });
     await service.initializePushNotifications();
     const source = habit({ frequency: 'Mon' });
     await service.createHabitNotifications(source);
     memory.setPermission('denied');
-    await memory.advanceTo(new Date(monday.getTime() + minutesLate * MINUTE));
+    await memory.advanceTo(new Date(monday.getTime() + late));
     memory.setPermission('granted');
     return { memory, service, source };
   }
 
-  it.each<[string, number, Date]>([
-    ['keeps one that may still be a late alarm', FIRED_AFTER_MS / MINUTE - 1, monday],
+  // An inexact alarm may come an hour late, more while the device dozes: only after a day does the
+  // listed one count as fired. The weekday's next time is armed beside a late one all the same.
+  it.each<[string, number, Date[]]>([
+    ['keeps one an hour late beside the next week', HOUR, [monday, getNextWeek(monday)]],
+    ['keeps one exactly a day late beside the next week', FIRED_AFTER_MS, [monday, getNextWeek(monday)]],
     [
-      'takes one off the list that fired, and arms the next week',
-      FIRED_AFTER_MS / MINUTE + 1,
-      getNextWeek(monday),
+      'takes one off the list more than a day late, and arms the next week',
+      FIRED_AFTER_MS + 1,
+      [getNextWeek(monday)],
     ],
-  ])('%s', async (_, minutesLate, expected) => {
-    const { memory, service, source } = await firedWhileBlocked(minutesLate);
+  ])('%s', async (_, late, expected) => {
+    const { memory, service, source } = await firedWhileBlocked(late);
     expect(memory.delivered()).toEqual([]);
 
     await service.topUpHabitNotifications([source]);
 
-    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual([expected]);
+    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual(expected);
   });
 
   it('takes the fired one off the list alone and goes on reminding once notifications are allowed', async () => {
-    const { memory, service, source } = await firedWhileBlocked(60);
+    const { memory, service, source } = await firedWhileBlocked(FIRED_AFTER_MS + HOUR);
     await service.topUpHabitNotifications([source]);
     expect(memory.cancelledFired()).toEqual([
       generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', monday),
