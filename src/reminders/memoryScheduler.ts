@@ -47,6 +47,8 @@ export type MemoryScheduler = NotificationScheduler & {
   allowExactAlarms(allowed: boolean): Promise<void>;
   // Alarms armed while exact ones were refused.
   inexact(): string[];
+  // Listed notifications whose alarm the system took: they never go off.
+  unarmed(): string[];
   // The system ends the app, as the user's force stop or a vendor's clean-up does.
   forceStop(): void;
   // The phone is off this long, and then starts again.
@@ -254,6 +256,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     },
     inexact: () =>
       pending.filter((entry) => entry.armed && !entry.exact).map((entry) => entry.notification.id),
+    unarmed: () => pending.filter((entry) => !entry.armed).map((entry) => entry.notification.id),
     forceStop() {
       place = 'background';
       if (!dropsAlarms) return;
