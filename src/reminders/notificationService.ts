@@ -142,8 +142,9 @@ export function nextOccurrence(
   after: Date,
   clock: ZonedClock = zonedClock(systemZone()),
 ): Date | null {
-  const wall = clock.wallTime(day.getTime());
-  return Number.isNaN(day.getTime()) ? null : nextOn(clock, wall, hour, minute, after.getTime());
+  return Number.isNaN(day.getTime()) || Number.isNaN(after.getTime())
+    ? null
+    : nextOn(clock, clock.wallTime(day.getTime()), hour, minute, after.getTime());
 }
 
 const weekdayOf = (clock: ZonedClock, time: number): DayToken => days[clock.wallTime(time).weekday];

@@ -22,6 +22,10 @@ describe('a clock of a named zone', () => {
     ['a spring change south of the equator', 'Australia/Sydney', [2025, 10, 5, 2, 15]],
     ['an autumn change in New York', 'America/New_York', [2025, 11, 2, 1, 45]],
     ['a day past the end of the month', 'Asia/Kolkata', [2025, 2, 31, 23, 59]],
+    // Changes that fall on a half or a quarter of an hour in UTC.
+    ['the half hour Lord Howe skips', 'Australia/Lord_Howe', [2025, 10, 5, 2, 15]],
+    ['the hour Newfoundland skips', 'America/St_Johns', [2025, 3, 9, 2, 30]],
+    ['the hour Chatham skips', 'Pacific/Chatham', [2025, 9, 28, 3, 0]],
   ])('takes a wall time as Date does on %s', (_, zone, fields) => {
     const expected = localAt(zone, ...fields);
 

@@ -32,8 +32,11 @@ export function systemZone(): string {
 }
 
 const clocks = new Map<string, ZonedClock>();
+// Every change of offset in the zones' present rules falls on a quarter of an hour in UTC.
+const QUARTER_MS = 15 * 60 * 1000;
+const KEPT_OFFSETS = 50_000;
 
-/** The clock of a zone, as an IANA name; one formatter per zone. */
+/** The clock of a zone, as an IANA name; one formatter per zone, asked once per quarter of an hour. */
 export function zonedClock(zone: string): ZonedClock {
   const known = clocks.get(zone);
   if (known) return known;
@@ -48,41 +51,53 @@ export function zonedClock(zone: string): ZonedClock {
     second: 'numeric',
     hourCycle: 'h23',
   });
-  const wallTime = (time: number): WallTime => {
+  const readOffset = (time: number) => {
     const parts: Record<string, number> = {};
     for (const { type, value } of format.formatToParts(time)) {
       if (type !== 'literal') parts[type] = Number(value);
     }
-    const { year, month, day, minute, second } = parts;
-    const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
     // Some engines write midnight as 24 even in a 23-hour cycle.
-    return { year, month, day, hour: parts.hour % 24, minute, second, weekday };
+    const local = Date.UTC(
+      parts.year,
+      parts.month - 1,
+      parts.day,
+      parts.hour % 24,
+      parts.minute,
+      parts.second,
+    );
+    return local - time;
   };
+  const offsets = new Map<number, number>();
   const offset = (time: number) => {
-    const whole = time - (((time % 1000) + 1000) % 1000);
-    const wall = wallTime(whole);
-    const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
-    return asUtc - whole;
+    const quarter = Math.floor(time / QUARTER_MS);
+    let known = offsets.get(quarter);
+    if (known === undefined) {
+      if (offsets.size >= KEPT_OFFSETS) offsets.clear();
+      known = readOffset(quarter * QUARTER_MS);
+      offsets.set(quarter, known);
+    }
+    return known;
+  };
+  const wallTime = (time: number): WallTime => {
+    const local = new Date(time + offset(time));
+    return {
+      year: local.getUTCFullYear(),
+      month: local.getUTCMonth() + 1,
+      day: local.getUTCDate(),
+      hour: local.getUTCHours(),
+      minute: local.getUTCMinutes(),
+      second: local.getUTCSeconds(),
+      weekday: local.getUTCDay(),
+    };
   };
   const at = (year: number, month: number, day: number, hour: number, minute: number) => {
     const local = Date.UTC(year, month - 1, day, hour, minute);
     if (Number.isNaN(local)) return Number.NaN;
-    const wanted = new Date(local);
-    const matches = (time: number) => {
-      const wall = wallTime(time);
-      return (
-        wall.year === wanted.getUTCFullYear() &&
-        wall.month === wanted.getUTCMonth() + 1 &&
-        wall.day === wanted.getUTCDate() &&
-        wall.hour === wanted.getUTCHours() &&
-        wall.minute === wanted.getUTCMinutes()
-      );
-    };
     // At most one change of offset within two days, as every zone's rules have it.
     const before = local - offset(local - DAY_MS);
-    if (matches(before)) return before;
+    if (before + offset(before) === local) return before;
     const after = local - offset(local + DAY_MS);
-    return matches(after) ? after : before;
+    return after + offset(after) === local ? after : before;
   };
   const clock: ZonedClock = {
     zone,
