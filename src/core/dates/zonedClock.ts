@@ -65,7 +65,8 @@ export function zonedClock(zone: string): ZonedClock {
       parts.minute,
       parts.second,
     );
-    return local - time;
+    // An engine whose parts are not numbers leaves the zone to `Date`, as before a change of zone.
+    return Number.isFinite(local) ? local - time : -new Date(time).getTimezoneOffset() * 60 * 1000;
   };
   const offsets = new Map<number, number>();
   const offset = (time: number) => {
