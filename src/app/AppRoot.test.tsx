@@ -76,6 +76,36 @@ describe('app root', () => {
       expect(ways[call]).toHaveBeenCalledTimes(1);
     });
 
+    it('leaves no reminder, pending or shown, of the habits only the damaged file held', async () => {
+      const services = fakeServices(new Date(2025, 2, 3, 7, 0));
+      const oldHabit = '65f0c0ffee0000000000ffff';
+      const reminderAt = (time: Date) => ({
+        id: `hb_${oldHabit}_Mon_${time.getTime()}`,
+        title: 'Old habit',
+        body: '',
+        data: {
+          habitId: oldHabit,
+          reSchedule: time.getTime() + 7 * 86_400_000,
+          hour: 7,
+          minute: 30,
+          days: 'Mon',
+        },
+        channelId: 'HBDefaultChannel',
+      });
+      const soon = new Date(2025, 2, 3, 7, 30);
+      const nextWeek = new Date(2025, 2, 10, 7, 30);
+      await services.scheduler.schedule(reminderAt(soon), soon.getTime());
+      await services.scheduler.schedule(reminderAt(nextWeek), nextWeek.getTime());
+      await services.scheduler.advanceTo(new Date(2025, 2, 3, 7, 45));
+      await render(<AppRoot openDatabase={damaged} services={services} recovery={await recovery(true)} />);
+      await act(async () => {});
+
+      await fireEvent.press(button('Start afresh with no habits'));
+
+      await waitFor(() => expect(services.scheduler.pending()).toEqual([]));
+      expect(services.scheduler.shown()).toEqual([]);
+    });
+
     it('says in words that a download failed, until one succeeds', async () => {
       const ways = await recovery(true);
       ways.download.mockRejectedValueOnce(new Error('file is not a database'));

@@ -25,6 +25,8 @@ export function notificationServiceLoadedLater(
     removeScheduledNotification: (id) => service().then((s) => s.removeScheduledNotification(id)),
     createHabitNotifications: (habit) => service().then((s) => s.createHabitNotifications(habit)),
     topUpHabitNotifications: (habits) => service().then((s) => s.topUpHabitNotifications(habits)),
+    topUpAllHabitNotifications: (habits, options) =>
+      service().then((s) => s.topUpAllHabitNotifications(habits, options)),
     topUpFromScheduler: () => service().then((s) => s.topUpFromScheduler()),
     requestPermissionIfUndecided: () => service().then((s) => s.requestPermissionIfUndecided()),
     readReminderNotes: () => service().then((s) => s.readReminderNotes()),

@@ -62,10 +62,13 @@ function registeredObserver(place: Place = 'background'): (event: Event) => Prom
 beforeEach(() => jest.clearAllMocks());
 
 describe('device scheduler', () => {
+  // The library falls back to an inexact alarm by itself while exact ones are refused, and re-arms its
+  // rows with their stored kind once they are allowed.
   it.each([
-    ['allowed', async () => {}, { allowWhileIdle: true }],
-    ['refused', alarmsRefused, { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }],
-  ])('schedules at the exact time, with exact alarms %s', async (_, arrange, alarmManager) => {
+    ['allowed', async () => {}],
+    ['refused', alarmsRefused],
+  ])('schedules an exact alarm that may go off while idle, with exact alarms %s', async (_, arrange) => {
+    const alarmManager = { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE };
     await arrange();
 
     await platformScheduler.schedule(request, FIRE_TIME);

@@ -56,14 +56,10 @@ function toEvent(event: Event): NotificationEvent {
   };
 }
 
-// Android 12+ may refuse exact alarms (by default for new installs from Android 14 on); an inexact
-// alarm that still fires while idle keeps the reminder instead of losing it.
-async function alarmManagerOptions(): Promise<TimestampTriggerAlarmManager> {
-  const settings = await notifyKit.getNotificationSettings();
-  return settings.android.alarm === AndroidNotificationSetting.DISABLED
-    ? { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }
-    : { allowWhileIdle: true };
-}
+// Always the exact kind, also while Android 12+ refuses exact alarms (by default for new installs from
+// Android 14 on): the library then arms an inexact alarm that still fires while idle, and keeps the
+// exact kind in its row, so that once the user allows exact alarms its own re-arming makes them exact.
+const ALARM_MANAGER: TimestampTriggerAlarmManager = { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE };
 
 export const platformScheduler: NotificationScheduler = {
   // Without an Activity (a start for a background event, or before the first screen) the library
@@ -132,7 +128,7 @@ export const platformScheduler: NotificationScheduler = {
         // Without a sound, iOS delivers it silently.
         ios: { sound: 'default', categoryId: REMINDER_CATEGORY },
       },
-      { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
+      { type: TriggerType.TIMESTAMP, timestamp, alarmManager: ALARM_MANAGER },
     );
   },
 
