@@ -1,3 +1,5 @@
+import type { Widget } from 'expo-widgets';
+
 import type { DataStore } from '../core/store/DataStore';
 
 /** One habit due on the widget's day. */
@@ -34,3 +36,12 @@ export type HomeWidget = {
   /** Sends the widget its props now and after every change; returns what stops it. */
   readonly follow: (store: DataStore) => () => void;
 };
+
+/** How a platform's widget takes the entries: iOS as a timeline, Android as one snapshot. */
+export type WidgetPlatform = {
+  /** How many local midnights after today the widget draws by itself, from a timeline. */
+  readonly laterDays: number;
+  readonly show: (widget: Widget<TodayProps>, entries: readonly WidgetEntry[]) => void;
+};
+
+export type WidgetEntry = { readonly date: Date; readonly props: TodayProps };
