@@ -1,5 +1,5 @@
 import { addUserInteractionListener } from 'expo-widgets';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { getLocale } from '../i18n/deviceLocale';
 import { todayWidget, WIDGET_NAME } from './todayWidget';
@@ -17,6 +17,13 @@ const outlet = widgetOutlet(
   WIDGET_NAME,
 );
 
+const onForeground = (listener: () => void) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') listener();
+  });
+  return () => subscription.remove();
+};
+
 export const homeWidget: HomeWidget = {
   follow: (store) =>
     feedWidget({
@@ -25,5 +32,6 @@ export const homeWidget: HomeWidget = {
       now: () => new Date(),
       locale: getLocale,
       toggle: (habitId, day) => toggleTick(store, habitId, day),
+      onForeground,
     }),
 };

@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 import { dayKeyOf } from '../core/dates/dates';
 import type { DataStore } from '../core/store/DataStore';
 import { parseTickPress } from './tickLink';
@@ -23,6 +21,8 @@ export type WidgetFeed = {
   /** The device's locale identifier at this moment. */
   readonly locale: () => string | null;
   readonly toggle: ToggleTick;
+  /** Each return of the app to the foreground; returns what stops the listening. */
+  readonly onForeground: (listener: () => void) => () => void;
 };
 
 const midnightAfter = (date: Date, days: number) =>
@@ -34,7 +34,7 @@ const midnightAfter = (date: Date, days: number) =>
  * midnight while the app runs. A press ticks only for a habit that the last props showed on its day, and only
  * while that day is still today. Returns what stops all of it.
  */
-export function feedWidget({ store, outlet, now, locale, toggle }: WidgetFeed): () => void {
+export function feedWidget({ store, outlet, now, locale, toggle, onForeground }: WidgetFeed): () => void {
   let sentText = '';
   let shown = new Map<string, ReadonlySet<string>>();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,13 +68,11 @@ export function feedWidget({ store, outlet, now, locale, toggle }: WidgetFeed): 
   send();
   const stopChanges = store.onChange(send);
   const stopPresses = outlet.onPress(press);
-  const foreground = AppState.addEventListener('change', (state) => {
-    if (state === 'active') send();
-  });
+  const stopForeground = onForeground(send);
   return () => {
     clearTimeout(timer);
     stopChanges();
     stopPresses();
-    foreground.remove();
+    stopForeground();
   };
 }

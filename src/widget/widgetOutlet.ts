@@ -13,12 +13,13 @@ export type AppLinks = {
   readonly addEventListener: (type: 'url', listener: (event: { url: string }) => void) => EventSubscription;
 };
 
-let launchLinkTaken = false;
+// The address that launched the app is there for every later asking: it is taken once per process.
+const launchLinksTaken = new WeakSet<AppLinks>();
 
 /**
  * The widget library of this platform as the feed uses it. Presses come two ways: a row's button reports its
  * target to a listener while the app runs (Android), and a row's link opens the app with its address (iOS),
- * the one that launched it included, taken once per process.
+ * the one that launched it included.
  */
 export function widgetOutlet(
   widget: Widget<TodayProps>,
@@ -31,8 +32,8 @@ export function widgetOutlet(
     laterDays: platform.laterDays,
     show: (entries) => platform.show(widget, entries),
     onPress: (listener) => {
-      if (!launchLinkTaken) {
-        launchLinkTaken = true;
+      if (!launchLinksTaken.has(links)) {
+        launchLinksTaken.add(links);
         void links.getInitialURL().then((url) => {
           if (url) listener(url);
         });
