@@ -1,6 +1,7 @@
 import type { EventSubscription } from 'expo';
 import type { UserInteractionEvent, Widget, WidgetTimelineEntry } from 'expo-widgets';
 
+import { dayKeyOf } from '../core/dates/dates';
 import { openMemoryStore } from '../core/testing/memoryStore';
 import type { DataStore } from '../core/store/DataStore';
 import { getStringByObjectId } from '../core/store/objectIds';
@@ -65,8 +66,9 @@ async function setUp({
   platform = 'android' as 'android' | 'ios',
   launch = (() => null) as (ids: readonly string[]) => string | null,
   locale = 'en_US',
+  start = MONDAY,
 } = {}) {
-  jest.useFakeTimers({ now: MONDAY, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ now: start, doNotFake: ['nextTick', 'setImmediate'] });
   const store = await openMemoryStore(() => new Date());
   const habits = [];
   for (const [name, frequency] of [
@@ -193,18 +195,34 @@ describe('the widget fed from the store', () => {
 });
 
 describe('on iOS', () => {
-  it('hands over a timeline: now and each of the next seven local midnights, drawn for its own day', async () => {
+  it.each([
+    ['a winter week', MONDAY, '2027-01-04'],
+    ['the week clocks go forward', new Date(2027, 2, 25, 15, 0), '2027-03-25'],
+    ['the week clocks go back', new Date(2027, 9, 28, 23, 30), '2027-10-28'],
+  ])(
+    'hands over a timeline in %s: now and each of the next seven local midnights, drawn for its own day',
+    async (_name, start, today) => {
+      const { library } = await setUp({ platform: 'ios', start });
+      const entries = library.drawn.timeline;
+      const midnights = Array.from(
+        { length: 7 },
+        (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1 + i),
+      );
+      expect(entries.map((entry) => entry.date)).toEqual([start, ...midnights]);
+      expect(entries.map((entry) => entry.props.day)).toEqual([
+        today,
+        ...midnights.map((midnight) => dayKeyOf(midnight)),
+      ]);
+      expect(new Set(entries.map((entry) => entry.props.day)).size).toBe(8);
+      expect(entries.slice(1).every(({ date }) => date.getHours() === 0 && date.getMinutes() === 0)).toBe(
+        true,
+      );
+    },
+  );
+
+  it('draws each later day with the habits due that day', async () => {
     const { library } = await setUp({ platform: 'ios' });
-    const entries = library.drawn.timeline;
-    expect(entries.map((entry) => entry.date)).toEqual([
-      MONDAY,
-      ...Array.from({ length: 7 }, (_, i) => new Date(2027, 0, 5 + i)),
-    ]);
-    expect(entries.map((entry) => entry.props.day)).toEqual([
-      '2027-01-04',
-      ...Array.from({ length: 7 }, (_, i) => `2027-01-${String(5 + i).padStart(2, '0')}`),
-    ]);
-    expect(entries[1].props).toMatchObject({ weekday: 'Tue', due: 2 });
+    expect(library.drawn.timeline[1].props).toMatchObject({ day: '2027-01-05', weekday: 'Tue', due: 2 });
   });
 
   it('ticks on arrival from the link that opened the app, once, and from a link while it runs', async () => {
