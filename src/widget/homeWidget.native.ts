@@ -17,7 +17,8 @@ const outlet = widgetOutlet(
   WIDGET_NAME,
 );
 
-const onForeground = (listener: () => void) => {
+// Back in the foreground, a change of language, zone or day made while away shows.
+const onRedraw = (listener: () => void) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();
   });
@@ -32,6 +33,6 @@ export const homeWidget: HomeWidget = {
       now: () => new Date(),
       locale: getLocale,
       toggle: (habitId, day) => toggleTick(store, habitId, day),
-      onForeground,
+      onRedraw,
     }),
 };

@@ -72,6 +72,7 @@ export function todayLayout(props: TodayProps, environment: WidgetEnvironment) {
       {rows.map((row) => (
         <Button
           key={row.id}
+          /* The library's own prop, which its button's type leaves out: the press reports it as given. */
           {...{ target: 'tick/' + row.id + '/' + props.day }}
           colors={{ containerColor: scheme.background, contentColor: scheme.text }}
           modifiers={[fillMaxWidth()]}

@@ -98,7 +98,7 @@ async function setUp({
       now: () => new Date(),
       locale: () => language.current,
       toggle: (habitId, day) => toggleTick(store, habitId, day),
-      onForeground: (listener) => {
+      onRedraw: (listener) => {
         foreground.add(listener);
         return () => foreground.delete(listener);
       },

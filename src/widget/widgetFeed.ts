@@ -21,8 +21,11 @@ export type WidgetFeed = {
   /** The device's locale identifier at this moment. */
   readonly locale: () => string | null;
   readonly toggle: ToggleTick;
-  /** Each return of the app to the foreground; returns what stops the listening. */
-  readonly onForeground: (listener: () => void) => () => void;
+  /**
+   * The moments, beyond the store's changes, after which the widget may show something else: a return to the
+   * foreground (a change of language, zone or day while away). Returns what stops the listening.
+   */
+  readonly onRedraw: (listener: () => void) => () => void;
 };
 
 const midnightAfter = (date: Date, days: number) =>
@@ -30,11 +33,11 @@ const midnightAfter = (date: Date, days: number) =>
 
 /**
  * Keeps the widget drawn from the store: at start, after every change the store announces (whoever wrote
- * it), on every return to the foreground (where a change of language, zone or day shows) and at each local
- * midnight while the app runs. A press ticks only for a habit that the last props showed on its day, and only
+ * it), at each of `onRedraw`'s moments and at each local midnight while the app runs. Props alike to the last
+ * are not sent again. A press ticks only for a habit that the last props showed on its day, and only
  * while that day is still today. Returns what stops all of it.
  */
-export function feedWidget({ store, outlet, now, locale, toggle, onForeground }: WidgetFeed): () => void {
+export function feedWidget({ store, outlet, now, locale, toggle, onRedraw }: WidgetFeed): () => void {
   let sentText = '';
   let shown = new Map<string, ReadonlySet<string>>();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,11 +71,11 @@ export function feedWidget({ store, outlet, now, locale, toggle, onForeground }:
   send();
   const stopChanges = store.onChange(send);
   const stopPresses = outlet.onPress(press);
-  const stopForeground = onForeground(send);
+  const stopRedraws = onRedraw(send);
   return () => {
     clearTimeout(timer);
     stopChanges();
     stopPresses();
-    stopForeground();
+    stopRedraws();
   };
 }
