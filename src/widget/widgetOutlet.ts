@@ -32,10 +32,11 @@ export function widgetOutlet(
     laterDays: platform.laterDays,
     show: (entries) => platform.show(widget, entries),
     onPress: (listener) => {
+      let listening = true;
       if (!launchLinksTaken.has(links)) {
         launchLinksTaken.add(links);
         void links.getInitialURL().then((url) => {
-          if (url) listener(url);
+          if (url && listening) listener(url);
         });
       }
       const link = links.addEventListener('url', ({ url }) => listener(url));
@@ -43,6 +44,7 @@ export function widgetOutlet(
         if (event.source === name) listener(event.target);
       });
       return () => {
+        listening = false;
         link.remove();
         interaction.remove();
       };
