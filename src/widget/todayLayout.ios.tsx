@@ -25,7 +25,7 @@ export function todayLayout(props: TodayProps, environment: WidgetEnvironment) {
     dark: { background: '#1C1C1E', text: '#FFFFFF', secondary: '#98989D', open: '#48484A' },
   };
   const ROWS_BY_FAMILY: Record<string, number> = { systemMedium: 3, systemLarge: 8 };
-  const SIZES = { weekday: 15, date: 13, fraction: 22, row: 15, mark: 17, spacing: 6 };
+  const SIZES = { weekday: 15, date: 13, fraction: 22, row: 15, mark: 17, spacing: 6, lines: 2 };
   const APP_LINK = 'vantorel://today';
 
   const scheme = environment.colorScheme === 'dark' ? SCHEMES.dark : SCHEMES.light;
@@ -42,7 +42,7 @@ export function todayLayout(props: TodayProps, environment: WidgetEnvironment) {
   const rows = props.rows.slice(0, ROWS_BY_FAMILY[environment.widgetFamily ?? ''] ?? 0);
   const more = props.due - rows.length;
   const header = (
-    <VStack alignment="leading" spacing={2}>
+    <VStack alignment="leading" spacing={SIZES.lines}>
       <Text modifiers={[font({ size: SIZES.weekday, weight: 'bold' }), foregroundStyle(scheme.text)]}>
         {props.weekday}
       </Text>
