@@ -24,6 +24,7 @@ module.exports = {
         '<rootDir>/src/reminders/**/*.test.ts',
         '<rootDir>/src/screens/analytics/periodDays.test.ts',
         '<rootDir>/src/screens/analytics/habitStrength.test.ts',
+        '<rootDir>/src/widget/**/*.test.ts',
       ],
     },
   ],

@@ -1,6 +1,6 @@
 // Generates the native projects into a temporary copy, offline, and checks what a phone build depends on:
-// the root it starts, its theme, pictures and permissions, the notification library, and the JavaScript it
-// runs, from the dev server and as embedded in a release build.
+// the root it starts, its theme, pictures and permissions, the notification library, the home-screen widget,
+// and the JavaScript it runs, from the dev server and as embedded in a release build.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { checkAppearance } from './checkAppearance.mjs';
 import { checkDevBundles, checkReleaseBundles } from './checkBundles.mjs';
 import { checkManifests } from './checkManifests.mjs';
+import { checkWidget } from './checkWidget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
@@ -94,6 +95,7 @@ try {
     reactNativeConfig: autolinking('react-native-config', 'android'),
     check,
   });
+  checkWidget({ root: ROOT, work, expo, check });
 
   // The entry each native side asks the dev server for in a debug build, with the query it sends
   // (React Native's DevServerHelper.kt and RCTBundleURLProvider.mm: `lazy` is on whenever `dev` is).

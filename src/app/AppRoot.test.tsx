@@ -219,3 +219,51 @@ describe('reminders at start', () => {
     expect(services.scheduler.pending()).toEqual([]);
   });
 });
+
+describe('the home-screen widget', () => {
+  function recordingWidget() {
+    const followed: DataStore[] = [];
+    const stopped: DataStore[] = [];
+    const widget = {
+      follow: (store: DataStore) => {
+        followed.push(store);
+        return () => void stopped.push(store);
+      },
+    };
+    return { widget, followed, stopped };
+  }
+
+  it('is handed the store once it is open', async () => {
+    const { widget, followed, stopped } = recordingWidget();
+    const store = await openMemoryStore();
+    await render(
+      <AppRoot openDatabase={() => Promise.resolve(store)} services={fakeServices(new Date(), { widget })} />,
+    );
+    await act(async () => {});
+    expect(followed).toEqual([store]);
+    expect(stopped).toEqual([]);
+  });
+
+  it('follows the fresh store after "Start afresh", and none while the file fails its check', async () => {
+    const { widget, followed } = recordingWidget();
+    const fresh = await openMemoryStore();
+    const ways = {
+      canOpenReadOnly: async () => false,
+      download: async () => {},
+      openReadOnly: async () => fresh,
+      startAfresh: async () => fresh,
+    };
+    await render(
+      <AppRoot
+        openDatabase={() => Promise.reject(new DatabaseOpenError('unreadable', 'the integrity check failed'))}
+        services={fakeServices(new Date(), { widget })}
+        recovery={ways}
+      />,
+    );
+    await act(async () => {});
+    expect(followed).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start afresh with no habits' }));
+    await act(async () => {});
+    expect(followed).toEqual([fresh]);
+  });
+});

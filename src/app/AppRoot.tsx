@@ -84,6 +84,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
   }, [opening, services]);
 
   const store = opening.state === 'open' ? opening.store : undefined;
+  useEffect(() => (store ? services.widget.follow(store) : undefined), [store, services]);
   useEffect(() => {
     if (!store) return undefined;
     const stop = store.onFailure((error) => setOpening({ state: 'failed', failure: error.failure }));
