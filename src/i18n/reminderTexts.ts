@@ -3,7 +3,7 @@ import { textLanguage } from './browserTexts';
 
 /** The lines under the editor's reminder switch that tell why a reminder may not come on time. */
 export type ReminderTextKey =
-  'deviceBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'allowExactAlarms';
+  'deviceBlocked' | 'openSettings' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'allowExactAlarms';
 
 type ReminderTexts = Readonly<Record<ReminderTextKey, string>>;
 
@@ -11,6 +11,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   en: {
     deviceBlocked:
       'Notifications are turned off for this app, so reminders cannot show. Allow them in the system settings.',
+    openSettings: 'Open settings',
     firesOnlyWhileOpen: 'Reminders show only while a page of the app is open in this browser.',
     exactAlarmsRefused: 'This app may not set exact alarms, so reminders can come late.',
     allowExactAlarms: 'Allow exact alarms',
@@ -18,6 +19,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   de: {
     deviceBlocked:
       'Benachrichtigungen sind für diese App ausgeschaltet, deshalb können keine Erinnerungen erscheinen. Erlaube sie in den Systemeinstellungen.',
+    openSettings: 'Einstellungen öffnen',
     firesOnlyWhileOpen:
       'Erinnerungen erscheinen nur, solange eine Seite der App in diesem Browser geöffnet ist.',
     exactAlarmsRefused:
@@ -27,6 +29,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   es: {
     deviceBlocked:
       'Las notificaciones de esta app están desactivadas, así que los recordatorios no pueden aparecer. Permítelas en los ajustes del sistema.',
+    openSettings: 'Abrir ajustes',
     firesOnlyWhileOpen:
       'Los recordatorios solo aparecen mientras una página de la app esté abierta en este navegador.',
     exactAlarmsRefused:
@@ -36,6 +39,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   fr: {
     deviceBlocked:
       'Les notifications de cette app sont désactivées, les rappels ne peuvent donc pas s’afficher. Autorise-les dans les réglages du système.',
+    openSettings: 'Ouvrir les réglages',
     firesOnlyWhileOpen:
       'Les rappels ne s’affichent que tant qu’une page de l’app est ouverte dans ce navigateur.',
     exactAlarmsRefused:
@@ -45,6 +49,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   ru: {
     deviceBlocked:
       'Уведомления этого приложения выключены, поэтому напоминания не появятся. Разреши их в настройках системы.',
+    openSettings: 'Открыть настройки',
     firesOnlyWhileOpen: 'Напоминания появляются, только пока страница приложения открыта в этом браузере.',
     exactAlarmsRefused:
       'Этому приложению не разрешены точные будильники, поэтому напоминания могут опаздывать.',
@@ -53,6 +58,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   tr: {
     deviceBlocked:
       'Bu uygulamanın bildirimleri kapalı, bu yüzden hatırlatıcılar görünemez. Sistem ayarlarından izin ver.',
+    openSettings: 'Ayarları aç',
     firesOnlyWhileOpen: 'Hatırlatıcılar yalnızca uygulamanın bir sayfası bu tarayıcıda açıkken görünür.',
     exactAlarmsRefused: 'Bu uygulama tam zamanlı alarm kuramıyor, bu yüzden hatırlatıcılar gecikebilir.',
     allowExactAlarms: 'Tam zamanlı alarmlara izin ver',
@@ -60,6 +66,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   uk: {
     deviceBlocked:
       'Сповіщення цього застосунку вимкнені, тому нагадування не з’являться. Дозволь їх у налаштуваннях системи.',
+    openSettings: 'Відкрити налаштування',
     firesOnlyWhileOpen: 'Нагадування з’являються, лише поки сторінка застосунку відкрита в цьому браузері.',
     exactAlarmsRefused:
       'Цьому застосунку не дозволені точні будильники, тому нагадування можуть запізнюватися.',
@@ -68,6 +75,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   it: {
     deviceBlocked:
       'Le notifiche di questa app sono disattivate, quindi i promemoria non possono apparire. Consentile nelle impostazioni di sistema.',
+    openSettings: 'Apri impostazioni',
     firesOnlyWhileOpen: 'I promemoria appaiono solo finché una pagina dell’app è aperta in questo browser.',
     exactAlarmsRefused:
       'Questa app non può impostare sveglie esatte, quindi i promemoria possono arrivare in ritardo.',
@@ -76,6 +84,7 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
   pt: {
     deviceBlocked:
       'As notificações deste app estão desativadas, então os lembretes não podem aparecer. Permita-as nas configurações do sistema.',
+    openSettings: 'Abrir configurações',
     firesOnlyWhileOpen: 'Os lembretes só aparecem enquanto uma página do app estiver aberta neste navegador.',
     exactAlarmsRefused:
       'Este app não pode definir alarmes exatos, então os lembretes podem chegar atrasados.',

@@ -38,6 +38,7 @@ export type MemoryScheduler = NotificationScheduler & {
   setPermission(state: PermissionState): void;
   allowExactAlarms(allowed: boolean): void;
   exactAlarmSettingsOpened(): number;
+  notificationSettingsOpened(): number;
   // Pending notifications the scheduler let go because it keeps only so many.
   dropped(): ReportedNotification[];
   // Listed notifications taken away with `cancelFired`.
@@ -78,6 +79,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
   let permissionRequests = 0;
   let exactAlarms = true;
   let exactAlarmSettingsOpened = 0;
+  let notificationSettingsOpened = 0;
   let pending: Entry[] = [];
   const delivered: ReportedNotification[] = [];
   const dropped: ReportedNotification[] = [];
@@ -146,6 +148,9 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     async openExactAlarmSettings() {
       exactAlarmSettingsOpened += 1;
     },
+    async openNotificationSettings() {
+      notificationSettingsOpened += 1;
+    },
     firesOnlyWhileOpen,
     async createChannel(channel) {
       channels.push({ ...channel });
@@ -197,6 +202,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       exactAlarms = allowed;
     },
     exactAlarmSettingsOpened: () => exactAlarmSettingsOpened,
+    notificationSettingsOpened: () => notificationSettingsOpened,
     dropped: () => [...dropped],
     cancelledFired: () => [...cancelledFired],
     moveApp(next) {

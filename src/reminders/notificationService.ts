@@ -66,6 +66,7 @@ export type NotificationService = {
   requestPermissionIfUndecided(): Promise<void>;
   readReminderNotes(): Promise<ReminderNote[]>;
   openExactAlarmSettings(): Promise<void>;
+  openNotificationSettings(): Promise<void>;
 };
 
 export type NotificationServiceOptions = {
@@ -487,5 +488,7 @@ export function createNotificationService(
     },
 
     openExactAlarmSettings: () => scheduler.openExactAlarmSettings(),
+
+    openNotificationSettings: () => scheduler.openNotificationSettings(),
   };
 }

@@ -29,5 +29,6 @@ export function notificationServiceLoadedLater(
     requestPermissionIfUndecided: () => service().then((s) => s.requestPermissionIfUndecided()),
     readReminderNotes: () => service().then((s) => s.readReminderNotes()),
     openExactAlarmSettings: () => service().then((s) => s.openExactAlarmSettings()),
+    openNotificationSettings: () => service().then((s) => s.openNotificationSettings()),
   };
 }

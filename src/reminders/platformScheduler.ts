@@ -10,6 +10,7 @@ import notifyKit, {
   type TimestampTriggerAlarmManager,
 } from 'react-native-notify-kit';
 
+import { openAppNotificationSettings } from './notificationSettings';
 import { readReminderPayload } from './payload';
 import type {
   NotificationEvent,
@@ -77,6 +78,8 @@ export const platformScheduler: NotificationScheduler = {
   },
 
   openExactAlarmSettings: () => notifyKit.openAlarmPermissionSettings(),
+
+  openNotificationSettings: openAppNotificationSettings,
 
   firesOnlyWhileOpen: false,
 

@@ -202,6 +202,23 @@ describe('HabitScreen', () => {
     await waitFor(() => expect(screen.queryByText(LATE)).toBeNull());
   });
 
+  it("opens the system's page of the app's notifications from the line that they are off", async () => {
+    const { scheduler, services } = reminders({ permission: 'denied' });
+    await openEditor({ services });
+    await press('switch', 'Reminder me');
+    await press('button', 'Open settings');
+    expect(scheduler.notificationSettingsOpened()).toBe(1);
+
+    scheduler.setPermission('granted');
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (
+      state: AppStateStatus,
+    ) => void;
+    await act(async () => listener('active'));
+
+    await waitFor(() => expect(screen.queryByText(BLOCKED)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+  });
+
   const pickTime = async (hours: number, minutes: number) => {
     await fireEvent.press(timeButton());
     expect(screen.getByText('Select time')).toBeOnTheScreen();

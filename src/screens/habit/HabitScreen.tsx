@@ -235,7 +235,11 @@ export function HabitScreen() {
         <Text style={styles.rowLabel}>{t('remind_me')}</Text>
         <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
       </View>
-      <ReminderNotes notes={notes} onAllowExactAlarms={() => void notifications.openExactAlarmSettings()} />
+      <ReminderNotes
+        notes={notes}
+        onAllowExactAlarms={() => void notifications.openExactAlarmSettings()}
+        onOpenNotificationSettings={() => void notifications.openNotificationSettings()}
+      />
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
         <Pressable
