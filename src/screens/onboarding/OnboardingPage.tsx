@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
@@ -17,6 +18,8 @@ type OnboardingPageProps = {
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
 export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
+  // Continue sits above a navigation bar drawn over the app.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={sharedStyles.page}>
       {/* On a short window the content scrolls in the space above Continue, which stays where it is. */}
@@ -35,7 +38,7 @@ export function OnboardingPage({ picture, heading, text, onContinue, belowContin
         </Heading>
         <Text style={sharedStyles.text}>{text}</Text>
       </ScrollView>
-      <View style={sharedStyles.continue}>
+      <View style={[sharedStyles.continue, { marginBottom: bottom }]}>
         <Button label={t('continue')} onPress={onContinue} />
         {belowContinue}
       </View>
