@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import type { DataStore } from '../core/store/DataStore';
+import { onLanguageChange } from '../i18n/languageSignal';
 import type { NotificationService } from '../reminders/notificationService';
 import { REMINDERS_START_AT_LAUNCH } from './reminderLaunch';
 
@@ -43,9 +44,12 @@ export function keepRemindersToppedUp(store: DataStore, notifications: Notificat
       topUp();
     }
   });
+  // Android keeps what a reminder shows as it was when it was armed.
+  const stopFollowingLanguage = onLanguageChange(() => void notifications.rearmPendingNotifications());
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     subscription.remove();
+    stopFollowingLanguage();
   };
 }

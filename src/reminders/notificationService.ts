@@ -62,6 +62,9 @@ export type NotificationService = {
   // The same from what the scheduler holds alone (pending and shown reminders), for a background run
   // that must not open the database.
   topUpFromScheduler(): Promise<void>;
+  // Every pending reminder of a habit armed again as it stands, so that what the platform takes in when a
+  // reminder is armed (texts in the device's language) is taken anew; those whose time has come are left.
+  rearmPendingNotifications(): Promise<void>;
   // Asks for permission where the user has not answered yet.
   requestPermissionIfUndecided(): Promise<void>;
   readReminderNotes(): Promise<ReminderNote[]>;
@@ -157,6 +160,18 @@ function idParts(id: string): { habitId: string; token: DayToken } | null {
   return hb === 'hb' && habitId !== undefined && token !== undefined && isDayToken(token)
     ? { habitId, token }
     : null;
+}
+
+// The payload this service gives its reminders, where the notification carries all of it.
+function fullPayload({ data }: ReportedNotification): ReminderPayload | null {
+  const { habitId, reSchedule, hour, minute, days } = data;
+  return habitId === undefined ||
+    reSchedule === undefined ||
+    hour === undefined ||
+    minute === undefined ||
+    days === undefined
+    ? null
+    : { habitId, reSchedule, hour, minute, days };
 }
 
 function clockOf({ data }: ReportedNotification): Clock | null {
@@ -470,6 +485,18 @@ export function createNotificationService(
         const [pending, shown] = await Promise.all([scheduler.getPending(), scheduler.getShown()]);
         const sources = [...pending.map((entry) => entry.notification), ...shown];
         await topUp(scheduling, chainsFromScheduler(sources), pending);
+      }),
+
+    rearmPendingNotifications: () =>
+      inTurn(async () => {
+        const time = now().getTime();
+        const calls = (await scheduler.getPending()).flatMap(({ notification, triggerTime }) => {
+          const data = fullPayload(notification);
+          return triggerTime > time && data && idParts(notification.id)
+            ? [() => scheduler.schedule({ ...notification, data, channelId: CHANNEL.id }, triggerTime)]
+            : [];
+        });
+        await inSlices(calls, scheduling.pause);
       }),
 
     requestPermissionIfUndecided: () => scheduler.requestPermissionIfUndecided(),

@@ -26,6 +26,7 @@ export function notificationServiceLoadedLater(
     createHabitNotifications: (habit) => service().then((s) => s.createHabitNotifications(habit)),
     topUpHabitNotifications: (habits) => service().then((s) => s.topUpHabitNotifications(habits)),
     topUpFromScheduler: () => service().then((s) => s.topUpFromScheduler()),
+    rearmPendingNotifications: () => service().then((s) => s.rearmPendingNotifications()),
     requestPermissionIfUndecided: () => service().then((s) => s.requestPermissionIfUndecided()),
     readReminderNotes: () => service().then((s) => s.readReminderNotes()),
     openExactAlarmSettings: () => service().then((s) => s.openExactAlarmSettings()),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HABIT_CATEGORY_DEFAULTS, type RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { Heading } from '../../ui/Heading';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { PageHeader } from '../../ui/PageHeader';
@@ -33,6 +34,8 @@ function IdeaRow({ idea, onPress }: IdeaRowProps) {
 }
 
 export function HabitCategory() {
+  // The navigator draws a screen again only for its own changes.
+  useLanguage();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'HabitCategory'>>();
   const { categoryName, items } = { ...HABIT_CATEGORY_DEFAULTS, ...route.params };
