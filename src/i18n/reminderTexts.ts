@@ -1,9 +1,14 @@
 import { getLocale } from './deviceLocale';
 import { textLanguage } from './browserTexts';
 
-/** The lines under the editor's reminder switch that tell why a reminder may not come on time. */
+/** The lines under the editor's reminder switch that tell why or when a reminder may not come on time. */
 export type ReminderTextKey =
-  'deviceBlocked' | 'openSettings' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'allowExactAlarms';
+  | 'deviceBlocked'
+  | 'openSettings'
+  | 'firesOnlyWhileOpen'
+  | 'exactAlarmsRefused'
+  | 'allowExactAlarms'
+  | 'movesOnWhenOpened';
 
 type ReminderTexts = Readonly<Record<ReminderTextKey, string>>;
 
@@ -15,6 +20,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     firesOnlyWhileOpen: 'Reminders show only while a page of the app is open in this browser.',
     exactAlarmsRefused: 'This app may not set exact alarms, so reminders can come late.',
     allowExactAlarms: 'Allow exact alarms',
+    movesOnWhenOpened:
+      'On iPhone, reminders are set up to a week ahead: opening the app or a reminder sets the next ones.',
   },
   de: {
     deviceBlocked:
@@ -25,6 +32,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Diese App darf keine genauen Alarme stellen, deshalb können Erinnerungen zu spät kommen.',
     allowExactAlarms: 'Genaue Alarme erlauben',
+    movesOnWhenOpened:
+      'Auf dem iPhone werden Erinnerungen bis zu einer Woche im Voraus gestellt: Wenn du die App oder eine Erinnerung öffnest, werden die nächsten gestellt.',
   },
   es: {
     deviceBlocked:
@@ -35,6 +44,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Esta app no puede programar alarmas exactas, así que los recordatorios pueden llegar tarde.',
     allowExactAlarms: 'Permitir alarmas exactas',
+    movesOnWhenOpened:
+      'En el iPhone, los recordatorios se programan hasta con una semana de antelación: al abrir la app o un recordatorio se programan los siguientes.',
   },
   fr: {
     deviceBlocked:
@@ -45,6 +56,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Cette app ne peut pas programmer d’alarmes exactes, les rappels peuvent donc arriver en retard.',
     allowExactAlarms: 'Autoriser les alarmes exactes',
+    movesOnWhenOpened:
+      'Sur iPhone, les rappels sont programmés jusqu’à une semaine à l’avance : ouvrir l’app ou un rappel programme les suivants.',
   },
   ru: {
     deviceBlocked:
@@ -54,6 +67,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Этому приложению не разрешены точные будильники, поэтому напоминания могут опаздывать.',
     allowExactAlarms: 'Разрешить точные будильники',
+    movesOnWhenOpened:
+      'На iPhone напоминания ставятся не больше чем на неделю вперёд: следующие ставятся, когда ты открываешь приложение или напоминание.',
   },
   tr: {
     deviceBlocked:
@@ -62,6 +77,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     firesOnlyWhileOpen: 'Hatırlatıcılar yalnızca uygulamanın bir sayfası bu tarayıcıda açıkken görünür.',
     exactAlarmsRefused: 'Bu uygulama tam zamanlı alarm kuramıyor, bu yüzden hatırlatıcılar gecikebilir.',
     allowExactAlarms: 'Tam zamanlı alarmlara izin ver',
+    movesOnWhenOpened:
+      'iPhone’da hatırlatıcılar en fazla bir hafta önceden kurulur: uygulamayı ya da bir hatırlatıcıyı açmak sonrakileri kurar.',
   },
   uk: {
     deviceBlocked:
@@ -71,6 +88,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Цьому застосунку не дозволені точні будильники, тому нагадування можуть запізнюватися.',
     allowExactAlarms: 'Дозволити точні будильники',
+    movesOnWhenOpened:
+      'На iPhone нагадування ставляться не більше ніж на тиждень наперед: наступні ставляться, коли ти відкриваєш застосунок або нагадування.',
   },
   it: {
     deviceBlocked:
@@ -80,6 +99,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Questa app non può impostare sveglie esatte, quindi i promemoria possono arrivare in ritardo.',
     allowExactAlarms: 'Consenti sveglie esatte',
+    movesOnWhenOpened:
+      'Su iPhone i promemoria vengono impostati fino a una settimana prima: aprire l’app o un promemoria imposta i successivi.',
   },
   pt: {
     deviceBlocked:
@@ -89,6 +110,8 @@ const texts: Readonly<Record<string, ReminderTexts>> = {
     exactAlarmsRefused:
       'Este app não pode definir alarmes exatos, então os lembretes podem chegar atrasados.',
     allowExactAlarms: 'Permitir alarmes exatos',
+    movesOnWhenOpened:
+      'No iPhone, os lembretes são definidos com até uma semana de antecedência: abrir o app ou um lembrete define os próximos.',
   },
 };
 

@@ -47,7 +47,8 @@ export type ScheduleRequest = {
 };
 
 // What the editor says under the reminder switch, in this order.
-export type ReminderNote = 'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused';
+export type ReminderNote =
+  'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'movesOnWhenOpened';
 
 export type NotificationService = {
   initializePushNotifications(): Promise<void>;
@@ -80,6 +81,9 @@ export type NotificationServiceOptions = {
   listsFiredReminders?: boolean;
   // Between slices of a long top-up.
   pause?: () => Promise<void>;
+  // Nothing runs while the app is closed: the reminders ahead are armed only when the app or a reminder
+  // is opened.
+  movesOnOnlyWhenOpened?: boolean;
 };
 
 type Clock = { hour: number; minute: number };
@@ -509,8 +513,9 @@ export function createNotificationService(
       const notes: ReminderNote[] = [];
       if (denied) notes.push('notificationsBlocked');
       if (scheduler.firesOnlyWhileOpen) notes.push('firesOnlyWhileOpen');
-      // Whether alarms are late matters only once reminders can show at all.
+      // Whether alarms are late, or stop after a week, matters only once reminders can show at all.
       if (!denied && !exact) notes.push('exactAlarmsRefused');
+      if (!denied && options.movesOnOnlyWhenOpened) notes.push('movesOnWhenOpened');
       return notes;
     },
 

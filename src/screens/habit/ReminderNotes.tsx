@@ -11,7 +11,11 @@ const LINES: Record<ReminderNote, () => string> = {
   notificationsBlocked: () => notificationsBlockedText(),
   firesOnlyWhileOpen: () => reminderText('firesOnlyWhileOpen'),
   exactAlarmsRefused: () => reminderText('exactAlarmsRefused'),
+  movesOnWhenOpened: () => reminderText('movesOnWhenOpened'),
 };
+
+// Lines that tell how reminders work here, rather than what keeps them from working.
+const INFO: ReadonlySet<ReminderNote> = new Set(['firesOnlyWhileOpen', 'movesOnWhenOpened']);
 
 type ReminderNotesProps = {
   notes: readonly ReminderNote[];
@@ -38,7 +42,7 @@ export function ReminderNotes({ notes, onAllowExactAlarms, onOpenNotificationSet
     <View aria-live="polite">
       {notes.map((note) => (
         <View key={note}>
-          <Text style={[styles.line, note === 'firesOnlyWhileOpen' && styles.info]}>{LINES[note]()}</Text>
+          <Text style={[styles.line, INFO.has(note) && styles.info]}>{LINES[note]()}</Text>
           {note === 'notificationsBlocked' && OFFERS_NOTIFICATION_SETTINGS && (
             <NoteAction label={reminderText('openSettings')} onPress={onOpenNotificationSettings} />
           )}
