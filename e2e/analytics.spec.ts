@@ -137,6 +137,12 @@ test('a tick today on a new habit gives it a strength of 5 % and streaks of 1 un
   await tab(page, 'Read').click();
   await expect(page.getByRole('button', { name: 'June 5, 2025, with entries' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'June 4, 2025, no entries' })).toBeVisible();
+  // The days keep their names but take no Tab stop: Tab leaves the month's last arrow for what follows the days.
+  await page.getByRole('button', { name: 'July 2025' }).focus();
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  expect(focused).not.toMatch(/^\w+ \d+, 2025,/);
+  expect(focused).not.toBe('July 2025');
   for (const [figure, value, caption] of [
     ['strength', '5%', 'Habit strength'],
     ['current', '1', 'Current streak (days)'],

@@ -33,6 +33,10 @@ function recordNotifications() {
     close() {}
   }
   Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+  // Once the app's service worker is active, reminders show through it, with their "Done".
+  ServiceWorkerRegistration.prototype.showNotification = async (title, options = {}) => {
+    window.shownNotifications.push({ title, body: options.body ?? '' });
+  };
 }
 
 /** A habit due on Mondays and Tuesdays with its reminder at the fire time, stored without the editor. */

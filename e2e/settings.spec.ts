@@ -143,10 +143,13 @@ test('the menu keeps the language of the start when the language changes before 
   await openWithProfile(page);
   await expect(tab(page, de.Settings)).toBeVisible();
   await page.evaluate(() => (window.browserLanguage = 'en-US'));
-  await tab(page, de.Settings).click();
+  // The tab bar may already be drawn in English: the fourth tab is Settings in either language.
+  await page.getByRole('tablist').getByRole('tab').nth(3).click();
 
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(row(page, de.archived_habits)).toBeVisible();
   await expect(row(page, de.report_bug)).toBeVisible();
   await expect(page.getByText('ALLGEMEIN', { exact: true })).toBeVisible();
+  await expect(page.getByText('DATEN', { exact: true })).toBeVisible();
+  await expect(row(page, 'Daten exportieren')).toBeVisible();
 });

@@ -25,6 +25,16 @@ async function expectPinnedAndClear(page: Page, heading: string, text: string) {
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
   const pinned = await boxOf(continueButton);
   expect(pinned.y + pinned.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  // At first sight, before any scrolling: the words show whole above Continue, the picture giving way.
+  for (const element of [page.getByRole('heading', { name: heading, exact: true }), page.getByText(text)]) {
+    await expect.poll(async () => (await boxOf(element)).y).toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(async () => {
+        const box = await boxOf(element);
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(pinned.y);
+  }
 
   for (const element of [page.getByRole('heading', { name: heading, exact: true }), page.getByText(text)]) {
     expect(await uncovered(element)).toBe(true);

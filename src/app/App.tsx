@@ -1,8 +1,10 @@
-import { defaultServices } from '../core/services/defaultServices';
+import { defaultServices } from './defaultServices';
 import { AppRoot } from './AppRoot';
 import { appDatabaseRecovery } from './databaseRecovery';
-import { openAppDatabase } from './openAppDatabase';
+import { openRuntimeStore } from './runtimeStore';
 
 export function App() {
-  return <AppRoot openDatabase={openAppDatabase} services={defaultServices} recovery={appDatabaseRecovery} />;
+  return (
+    <AppRoot openDatabase={openRuntimeStore} services={defaultServices} recovery={appDatabaseRecovery} />
+  );
 }

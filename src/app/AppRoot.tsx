@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
+import { getDeviceLanguage } from '../i18n/deviceLanguage';
 import { AppNavigation } from './AppNavigation';
 import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
+import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageFeed } from '../i18n/useLanguageFeed';
 import { COLORS, SIZES } from '../ui/theme';
 import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
@@ -45,8 +47,10 @@ const failureOf = (error: unknown): StartFailure =>
 
 /** Opens the database, then places the store, the app context and the navigator, in that order. */
 export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
-  // A change of the device's language draws the screens again and arms the reminders anew.
+  // A change of the device's language draws the screens again and arms the reminders anew: drawn anew here,
+  // the app context gives its readers the new language.
   useLanguageFeed();
+  useLanguage();
   const [opening, setOpening] = useState<Opening>({ state: 'opening' });
   const opened = useCallback((open: Promise<DataStore>) => {
     open.then(
@@ -112,7 +116,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
             {opening.state === 'open' && opening.store.readOnly && <ReadOnlyNotice />}
             {opening.state === 'open' && (
               <DataStoreProvider store={opening.store}>
-                <AppContextProvider>
+                <AppContextProvider deviceLanguage={getDeviceLanguage}>
                   <AppNavigation />
                 </AppContextProvider>
               </DataStoreProvider>

@@ -1,16 +1,23 @@
 import { AppState } from 'react-native';
 
 import type { DataStore } from '../core/store/DataStore';
+import { keptPresses } from '../core/store/keptPresses';
+import { type OutsidePress, setTickOrKeep, writeKeptPresses } from '../core/store/outsideTick';
 import { onLanguageChange } from '../i18n/languageSignal';
 import type { NotificationService } from '../reminders/notificationService';
+import { onPressesHandedOver } from './handedPresses';
 import { REMINDERS_START_AT_LAUNCH } from './reminderLaunch';
+import { holdRuntimeStore, openRuntimeStore } from './runtimeStore';
 
 const started = new WeakMap<NotificationService, Promise<void>>();
+
+// A reminder's "Done": on Android it may come while no screen is shown, on iOS before the store is open.
+const tickFromReminder = (press: OutsidePress) => setTickOrKeep(openRuntimeStore, press, keptPresses);
 
 function startReminders(notifications: NotificationService): Promise<void> {
   let start = started.get(notifications);
   if (!start) {
-    start = notifications.initializePushNotifications();
+    start = notifications.initializePushNotifications(tickFromReminder);
     started.set(notifications, start);
   }
   return start;
@@ -30,7 +37,12 @@ export function startRemindersAtLaunch(notifications: NotificationService): void
  * the user's answer.
  */
 export function keepRemindersToppedUp(store: DataStore, notifications: NotificationService): () => void {
+  holdRuntimeStore(store);
   void startReminders(notifications);
+  // Presses kept where no store could take them, and in the browser those its service worker hands over.
+  const writeKept = () => void writeKeptPresses(store, keptPresses).catch(() => undefined);
+  writeKept();
+  const handedOver = onPressesHandedOver(writeKept);
   const topUp = () => void notifications.topUpHabitNotifications(store.executeQuery('habit', false));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
@@ -50,6 +62,7 @@ export function keepRemindersToppedUp(store: DataStore, notifications: Notificat
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     subscription.remove();
+    handedOver();
     stopFollowingLanguage();
   };
 }

@@ -136,8 +136,11 @@ describe('a change of the device language', () => {
     await deviceSwitchesTo('en-US');
     expect(schedule).not.toHaveBeenCalled();
 
+    const registered = services.scheduler.actionRegistrations();
     await deviceSwitchesTo('de-DE');
     await waitFor(() => expect(schedule).toHaveBeenCalledTimes(7));
+    // iOS takes the label of "Done" from the category registered at run time.
+    expect(services.scheduler.actionRegistrations()).toBe(registered + 1);
     expect(schedule.mock.calls.map(([{ id }, time]) => [id, time]).sort()).toEqual(
       armed.map(({ notification, triggerTime }) => [notification.id, triggerTime]).sort(),
     );

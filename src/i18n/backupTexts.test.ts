@@ -1,6 +1,7 @@
 import type { BackupProblem } from '../core/backup/parseBackup';
-import { backupProblemText, backupText } from './backupTexts';
+import { backupProblemText, backupText, importSummaryText } from './backupTexts';
 import { locales } from './locales';
+import { numberText } from './numberText';
 
 const marks = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
@@ -37,8 +38,8 @@ describe('backup texts', () => {
     for (const code2 of problems) {
       const text = backupProblemText({ code: code2, count: 1234 }, `${code}_XX`);
       expect(marks(text)).toEqual([]);
-      expect(text.includes('1234')).toBe(
-        backupProblemText({ code: code2, count: 1234 }, 'en_US').includes('1234'),
+      expect(text.includes(numberText(1234, code))).toBe(
+        backupProblemText({ code: code2, count: 1234 }, 'en_US').includes('1,234'),
       );
     }
   });
@@ -69,6 +70,20 @@ describe('backup texts', () => {
     expect(text).toContain(words);
     expect(text).not.toMatch(/\[|\]|\{|_id|[a-z][A-Z]/);
   });
+
+  it.each([
+    ['en_US', '1,001 habits', '100,000 already here'],
+    ['de_DE', '1.001 Gewohnheiten', '100.000 schon vorhanden'],
+    ['fr_FR', '1\u202f001 habitudes', '100\u202f000 déjà présentes'],
+    ['ja_JP', '1,001 habits', '100,000 already here'],
+  ])(
+    'groups the numbers of a message as the language of its table writes them (%s)',
+    (locale, count, summary) => {
+      expect(backupProblemText({ code: 'tooManyHabits', count: 1001 }, locale)).toContain(count);
+      const kind = { added: 0, skipped: 100000, kept: 0 };
+      expect(importSummaryText({ habit: kind, activity: kind, profile: kind }, locale)).toContain(summary);
+    },
+  );
 
   it('fills the marks and falls back to English for a language without a table', () => {
     expect(backupText('importing', { percent: 40 }, 'ja_JP')).toBe('Importing… 40%');

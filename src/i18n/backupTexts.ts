@@ -3,6 +3,7 @@ import type { MergeSummary } from '../core/store/importMerge';
 import type { RecordKind, RecordKinds } from '../core/store/records';
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
+import { numberText } from './numberText';
 
 /** Texts of the backup items and their messages; `{name}` marks a value filled in. */
 export type BackupTexts = {
@@ -670,29 +671,36 @@ const texts: Readonly<Record<string, BackupTexts>> = {
 
 type Key = Exclude<keyof BackupTexts, 'problems' | 'places'>;
 
-function tableFor(identifier: string | null): BackupTexts {
+// The language of the table the texts come from, which also writes their numbers.
+function tableCode(identifier: string | null): string {
   const code = languageCode(identifier);
-  return code !== null && Object.hasOwn(texts, code) ? texts[code] : texts.en;
+  return code !== null && Object.hasOwn(texts, code) ? code : 'en';
 }
 
-const fill = (text: string, values: Readonly<Record<string, string | number>>) =>
-  text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-
-/** A backup text in the device language, with its `{name}` marks filled in. */
-export function backupText(
-  key: Key,
-  values: Readonly<Record<string, string | number>> = {},
-  identifier: string | null = getLocale(),
-): string {
-  return fill(tableFor(identifier)[key], values);
+function tableFor(identifier: string | null): BackupTexts {
+  return texts[tableCode(identifier)];
 }
 
-function placeText(place: ProblemPlace, { places }: BackupTexts): string {
+type Values = Readonly<Record<string, string | number>>;
+
+const fill = (text: string, values: Values, code: string) =>
+  text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    if (!(name in values)) return whole;
+    const value = values[name];
+    return typeof value === 'number' ? numberText(value, code) : value;
+  });
+
+/** A backup text in the device language, with its `{name}` marks filled in and numbers grouped as it writes them. */
+export function backupText(key: Key, values: Values = {}, identifier: string | null = getLocale()): string {
+  return fill(tableFor(identifier)[key], values, tableCode(identifier));
+}
+
+function placeText(place: ProblemPlace, { places }: BackupTexts, code: string): string {
   if (!('kind' in place)) return places.header[place.field];
   const record = { record: places.kinds[place.kind], number: place.index + 1 };
-  if (place.field === undefined) return fill(places.record, record);
+  if (place.field === undefined) return fill(places.record, record, code);
   const fields: Readonly<Record<string, string>> = places.fields[place.kind];
-  return fill(places.field, { ...record, field: fields[place.field] });
+  return fill(places.field, { ...record, field: fields[place.field] }, code);
 }
 
 /** What is wrong with a refused file, in the device language: where it lies as the user would say it. */
@@ -701,7 +709,12 @@ export function backupProblemText(
   identifier: string | null = getLocale(),
 ): string {
   const table = tableFor(identifier);
-  return fill(table.problems[code], { where: place ? placeText(place, table) : '', count });
+  const language = tableCode(identifier);
+  return fill(
+    table.problems[code],
+    { where: place ? placeText(place, table, language) : '', count },
+    language,
+  );
 }
 
 /** What an import did, kind by kind, in the device language. */

@@ -33,6 +33,8 @@ export type MemoryScheduler = NotificationScheduler & {
   // Delivered and not yet pressed, dismissed or removed.
   shown(): ReportedNotification[];
   channels(): NotificationChannel[];
+  // How often the "Done" action was made known.
+  actionRegistrations(): number;
   // Questions the user was shown, asked while undecided; the answer is set with `setPermission`.
   permissionRequests(): number;
   setPermission(state: PermissionState): void;
@@ -86,6 +88,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
   const cancelledFired: string[] = [];
   let shown: ReportedNotification[] = [];
   const channels: NotificationChannel[] = [];
+  let actionRegistrations = 0;
 
   async function emit(kind: NotificationEventKind, notification: ReportedNotification | null) {
     const handler = place === 'foreground' ? foreground : background;
@@ -155,6 +158,9 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     async createChannel(channel) {
       channels.push({ ...channel });
     },
+    async registerActions() {
+      actionRegistrations += 1;
+    },
     async schedule({ id, title, body, data }, timestamp) {
       if (timestamp <= clock) {
         throw new Error("'trigger.timestamp' date must be in the future.");
@@ -194,6 +200,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     delivered: () => [...delivered],
     shown: () => [...shown],
     channels: () => [...channels],
+    actionRegistrations: () => actionRegistrations,
     permissionRequests: () => permissionRequests,
     setPermission(state) {
       permission = state;
@@ -216,7 +223,8 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       if (!notification) {
         return;
       }
-      if (kind === 'press' || kind === 'dismissed') {
+      // Both phones take a notification away once its action is pressed.
+      if (kind === 'press' || kind === 'done' || kind === 'dismissed') {
         shown = shown.filter((entry) => entry !== notification);
       }
       await emit(kind, notification);

@@ -1,7 +1,11 @@
 import { ObjectId } from '../core/store/ObjectId';
 import fc from 'fast-check';
 
-import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
+import { dayKeyOf, days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
+import type { DataStore } from '../core/store/DataStore';
+import { hexOf } from '../core/store/objectIds';
+import { setTick } from '../core/store/outsideTick';
+import { openMemoryStore } from '../core/testing/memoryStore';
 import { fuzzRuns, runCounter } from '../core/testing/fuzzRuns';
 import { currentZone, setZone } from '../core/testing/zone';
 import {
@@ -51,6 +55,8 @@ type Step =
   | { kind: 'replay'; event: NotificationEventKind; pick: number }
   // An event about a notification that is still pending.
   | { kind: 'touch'; event: NotificationEventKind; pick: number }
+  // "Done" pressed on a notification that is still shown, whenever it was delivered: on iOS it opens the app.
+  | { kind: 'done'; pick: number }
   | { kind: 'foreign'; event: NotificationEventKind }
   // The user blocks notifications or allows them again.
   | { kind: 'permission'; denied: boolean }
@@ -88,6 +94,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('start' as const) }),
   fc.record({ kind: fc.constant('replay' as const), event: eventKind, pick: fc.nat() }),
   fc.record({ kind: fc.constant('touch' as const), event: eventKind, pick: fc.nat() }),
+  // Weighted: a press finds a shown reminder only after one was delivered.
+  { arbitrary: fc.record({ kind: fc.constant('done' as const), pick: fc.nat() }), weight: 3 },
   fc.record({ kind: fc.constant('foreign' as const), event: eventKind }),
   fc.record({ kind: fc.constant('permission' as const), denied: fc.boolean() }),
   fc.record({ kind: fc.constant('zone' as const), zone: fc.constantFrom(...ZONES) }),
@@ -199,11 +207,20 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
           runs.count();
           setZone(startZone);
           const memory = createMemoryScheduler(startAt, { platform, listsFired });
+          // The store the presses of "Done" write through, holding both habits; opened on the first press.
+          let opened: Promise<DataStore> | undefined;
+          const store = () =>
+            (opened ??= openMemoryStore().then(async (made) => {
+              for (const [index, _id] of HABITS.entries()) {
+                await made.insertData('habit', { _id, name: `Habit ${index}` });
+              }
+              return made;
+            }));
           const launch = async () => {
             const launched = createNotificationService(memory, memory.now, {
               listsFiredReminders: listsFired,
             });
-            await launched.initializePushNotifications();
+            await launched.initializePushNotifications(async (press) => setTick(await store(), press));
             return launched;
           };
           let service: NotificationService = await launch();
@@ -264,6 +281,29 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
               const pending = memory.pending();
               if (pending.length > 0) {
                 await memory.emit(next.event, pending[next.pick % pending.length].notification);
+              }
+            } else if (next.kind === 'done') {
+              const shown = memory.shown();
+              if (shown.length > 0) {
+                const pressed = shown[next.pick % shown.length];
+                const fireTime = new Date(Number(pressed.id.split('_')[3]));
+                if (platform === 'ios') {
+                  place = 'foreground';
+                  memory.moveApp(place);
+                }
+                await memory.emitFromShown('done', pressed.id);
+                // The reminder's own day, once, however often and late "Done" is pressed on that day's reminders.
+                const ticks = (await store())
+                  .executeQuery('activity', false)
+                  .filter((tick) => hexOf(tick.habitId) === pressed.data.habitId);
+                expect(ticks.filter((tick) => tick.date === dayKeyOf(fireTime))).toHaveLength(1);
+                expect(new Set(ticks.map((tick) => tick.date)).size).toBe(ticks.length);
+                expect(memory.shown().some((notification) => notification.id === pressed.id)).toBe(false);
+                if (platform === 'ios') {
+                  // The app came to the front, and tops its reminders up as at every return.
+                  await service.topUpHabitNotifications(asHabits(saved));
+                  toppedUp();
+                }
               }
             } else if (next.kind === 'foreign') {
               await memory.emit(next.event, { id: 'elsewhere', title: 'Other', body: '', data: {} });

@@ -264,6 +264,89 @@ describe('background handler', () => {
   });
 });
 
+describe('"Done" on a reminder', () => {
+  const mondayReminder = generateHabitNotificationId(
+    HABIT_ID.toHexString(),
+    'Mon',
+    new Date(2025, 2, 3, 8, 30),
+  );
+
+  // Shown on Monday at 08:30, its successor lost, and "Done" pressed on Tuesday evening.
+  async function pressedLate(onDone: (press: unknown) => Promise<unknown>) {
+    const { memory, service } = setup(new Date(2025, 2, 3, 8, 0));
+    await service.initializePushNotifications(onDone);
+    await service.createHabitNotifications(habit({ frequency: 'Mon' }));
+    await memory.advanceTo(new Date(2025, 2, 4, 20, 0));
+    await memory.cancel(ofHabit(memory.pending())[0].notification.id);
+    return memory;
+  }
+
+  it("ticks the reminder's own day, takes it away and arms the next, pressed a day late", async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = await pressedLate(onDone);
+
+    await memory.emitFromShown('done', mondayReminder);
+
+    expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID.toHexString(), dayKey: '2025-03-03' }]]);
+    expect(memory.shown()).toEqual([]);
+    expect(ofHabit(memory.pending()).map((entry) => new Date(entry.triggerTime))).toEqual([
+      new Date(2025, 2, 10, 8, 30),
+    ]);
+  });
+
+  it('takes it away and moves the chain on also where the tick failed, and says so', async () => {
+    const memory = await pressedLate(() => Promise.reject(new Error('nowhere to keep it')));
+
+    await expect(memory.emitFromShown('done', mondayReminder)).rejects.toThrow('nowhere to keep it');
+
+    expect(memory.shown()).toEqual([]);
+    expect(ofHabit(memory.pending())).toHaveLength(1);
+  });
+
+  it('ticks nothing for a notification that names no habit', async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+
+    await createBackgroundHandler(
+      memory,
+      memory.now,
+      {},
+      onDone,
+    )({
+      kind: 'done',
+      notification: { id: 'elsewhere', title: '', body: '', data: {} },
+    });
+
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('ticks the day of the press for a reminder that names a time ahead, as after the clock was set back', async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+    const ahead = generateHabitNotificationId(HABIT_ID.toHexString(), 'Wed', new Date(2025, 2, 5, 8, 30));
+
+    await createBackgroundHandler(
+      memory,
+      memory.now,
+      {},
+      onDone,
+    )({
+      kind: 'done',
+      notification: { id: ahead, title: '', body: '', data: { habitId: HABIT_ID.toHexString() } },
+    });
+
+    expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID.toHexString(), dayKey: '2025-03-03' }]]);
+  });
+
+  it('makes the action known once the service starts', async () => {
+    const { memory, service } = setup();
+
+    await service.initializePushNotifications();
+
+    expect(memory.actionRegistrations()).toBe(1);
+  });
+});
+
 describe('initializePushNotifications', () => {
   it('creates the channel and listens for background events without waiting for a permission', async () => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { permission: 'undecided' });

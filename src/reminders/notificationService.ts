@@ -1,6 +1,14 @@
 import { addDays } from 'date-fns/addDays';
 
-import { type DayToken, getDateByDay, getNextWeek, getShortDayName, isDayToken } from '../core/dates/dates';
+import {
+  type DayToken,
+  dayKeyOf,
+  getDateByDay,
+  getNextWeek,
+  getShortDayName,
+  isDayToken,
+} from '../core/dates/dates';
+import type { OutsidePress } from '../core/store/outsideTick';
 import type { Habit } from '../core/store/records';
 import type {
   NotificationChannel,
@@ -50,8 +58,12 @@ export type ScheduleRequest = {
 export type ReminderNote =
   'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'movesOnWhenOpened';
 
+/** Records the tick of a reminder's "Done"; resolves once it is written or kept for the next start. */
+export type DoneHandler = (press: OutsidePress) => Promise<unknown>;
+
 export type NotificationService = {
-  initializePushNotifications(): Promise<void>;
+  // Listens for the scheduler's events; a "Done" pressed on a reminder goes to `onDone`.
+  initializePushNotifications(onDone?: DoneHandler): Promise<void>;
   createScheduledNotification(request: ScheduleRequest): Promise<void>;
   getScheduledNotifications(): Promise<readonly PendingNotification[]>;
   removeScheduledNotification(id: string): Promise<void>;
@@ -375,16 +387,30 @@ function withDefaults(
   return { scheduler, now, pendingLimit, listsFiredReminders, pause };
 }
 
+// The habit and local day of the reminder itself, whenever "Done" is pressed on it: its fire time is the
+// last part of its id. Never a day ahead of the press.
+export function reminderPress(notification: ReportedNotification, now: Date): OutsidePress | null {
+  const { habitId } = notification.data;
+  const stamp = notification.id.split('_')[3] ?? '';
+  const fired = new Date(/^\d+$/.test(stamp) ? Number(stamp) : Number.NaN);
+  if (habitId === undefined || Number.isNaN(fired.getTime())) {
+    return null;
+  }
+  return { habitId, dayKey: dayKeyOf(fired.getTime() > now.getTime() ? now : fired) };
+}
+
 // Arms the successor of the notification an event is about: the same weekday at the clock time in its
 // payload, at the first such time ahead in the zone the device is in now. Title and body are taken
-// from that notification, so the handler needs no database.
+// from that notification, so the handler needs no database. A "Done" on it first hands its tick to
+// `onDone` and takes the notification away.
 export function createBackgroundHandler(
   scheduler: NotificationScheduler,
   now: () => Date = () => new Date(),
   options: NotificationServiceOptions = {},
+  onDone?: DoneHandler,
 ): NotificationEventHandler {
   const scheduling = withDefaults(scheduler, now, options);
-  return async ({ notification }) => {
+  const armSuccessor = async (notification: ReportedNotification | null) => {
     const habitId = notification?.data.habitId;
     const reSchedule = notification?.data.reSchedule;
     if (!notification || habitId === undefined || reSchedule === undefined) {
@@ -412,6 +438,20 @@ export function createBackgroundHandler(
     }
     await scheduleWithinLimit(scheduling, [successor], pending);
   };
+  return async ({ kind, notification }) => {
+    if (kind !== 'done' || !notification) {
+      await armSuccessor(notification);
+      return;
+    }
+    // The tick first; the notification goes and the chain moves on as after a delivery, whatever the tick met.
+    const press = reminderPress(notification, now());
+    try {
+      if (press && onDone) await onDone(press);
+    } finally {
+      await scheduler.removeShown(notification.id);
+      await armSuccessor(notification);
+    }
+  };
 }
 
 export function createNotificationService(
@@ -420,7 +460,6 @@ export function createNotificationService(
   options: NotificationServiceOptions = {},
 ): NotificationService {
   const scheduling = withDefaults(scheduler, now, options);
-  const handleEvent = createBackgroundHandler(scheduler, now, options);
   // A save and a top-up run one after the other: a top-up planned before a save would bring back
   // what the save replaced.
   let queue: Promise<void> = Promise.resolve();
@@ -432,10 +471,11 @@ export function createNotificationService(
 
   return {
     // The permission is asked for once a screen can show the question; the channel must not wait for it.
-    async initializePushNotifications() {
+    async initializePushNotifications(onDone) {
+      const handleEvent = createBackgroundHandler(scheduler, now, options, onDone);
       scheduler.onBackgroundEvent(handleEvent);
       scheduler.onForegroundEvent(handleEvent);
-      await scheduler.createChannel(CHANNEL);
+      await Promise.all([scheduler.createChannel(CHANNEL), scheduler.registerActions()]);
     },
 
     createScheduledNotification: (request) => scheduleOn(scheduler, request),
@@ -493,6 +533,8 @@ export function createNotificationService(
 
     rearmPendingNotifications: () =>
       inTurn(async () => {
+        // iOS takes the action's label from the registered category, Android from each armed reminder.
+        await scheduler.registerActions();
         const time = now().getTime();
         const calls = (await scheduler.getPending()).flatMap(({ notification, triggerTime }) => {
           const data = fullPayload(notification);

@@ -19,7 +19,7 @@ export function notificationServiceLoadedLater(
     return loading;
   };
   return {
-    initializePushNotifications: () => service().then((s) => s.initializePushNotifications()),
+    initializePushNotifications: (onDone) => service().then((s) => s.initializePushNotifications(onDone)),
     createScheduledNotification: (request) => service().then((s) => s.createScheduledNotification(request)),
     getScheduledNotifications: () => service().then((s) => s.getScheduledNotifications()),
     removeScheduledNotification: (id) => service().then((s) => s.removeScheduledNotification(id)),

@@ -10,6 +10,8 @@ import notifyKit, {
   type TimestampTriggerAlarmManager,
 } from 'react-native-notify-kit';
 
+import { reminderDoneLabel } from '../i18n/reminderActionTexts';
+import { DONE_ACTION, REMINDER_CATEGORY } from './actions';
 import { openAppNotificationSettings } from './notificationSettings';
 import { readReminderPayload } from './payload';
 import type {
@@ -40,9 +42,17 @@ function toReported(notification: Notification): ReportedNotification {
   };
 }
 
-function toEvent({ type, detail }: Event): NotificationEvent {
+function kindOf({ type, detail }: Event): NotificationEventKind {
+  if (type === EventType.ACTION_PRESS) {
+    return detail.pressAction?.id === DONE_ACTION ? 'done' : 'other';
+  }
+  return EVENT_KINDS[type] ?? 'other';
+}
+
+function toEvent(event: Event): NotificationEvent {
+  const { detail } = event;
   return {
-    kind: EVENT_KINDS[type] ?? 'other',
+    kind: kindOf(event),
     notification: detail.notification ? toReported(detail.notification) : null,
   };
 }
@@ -88,6 +98,17 @@ export const platformScheduler: NotificationScheduler = {
     await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance], sound: 'default' });
   },
 
+  // iOS: an action that starts no app runs no JavaScript once the app was ended, so "Done" opens the app,
+  // which ticks on arrival. The label is the language's of the moment; each start registers it again.
+  async registerActions() {
+    await notifyKit.setNotificationCategories([
+      {
+        id: REMINDER_CATEGORY,
+        actions: [{ id: DONE_ACTION, title: reminderDoneLabel(), foreground: true }],
+      },
+    ]);
+  },
+
   async schedule({ id, title, body, data, channelId }, timestamp) {
     await notifyKit.createTriggerNotification(
       {
@@ -107,9 +128,12 @@ export const platformScheduler: NotificationScheduler = {
           channelId,
           smallIcon: 'ic_notification',
           pressAction: { id: 'default', launchActivity: 'default' },
+          // Without an activity to launch, the press goes to the library's service and on to the
+          // background handler: the app does not open. The label is baked in when the reminder is armed.
+          actions: [{ title: reminderDoneLabel(), pressAction: { id: DONE_ACTION } }],
         },
         // Without a sound, iOS delivers it silently.
-        ios: { sound: 'default' },
+        ios: { sound: 'default', categoryId: REMINDER_CATEGORY },
       },
       { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
     );

@@ -42,7 +42,8 @@ export type NotificationChannel = {
   importance: 'low' | 'default' | 'high';
 };
 
-export type NotificationEventKind = 'delivered' | 'press' | 'dismissed' | 'other';
+// `done`: the reminder's "Done" action was pressed.
+export type NotificationEventKind = 'delivered' | 'press' | 'done' | 'dismissed' | 'other';
 
 export type NotificationEvent = {
   kind: NotificationEventKind;
@@ -66,6 +67,8 @@ export interface NotificationScheduler {
   // Whether notifications fire only while a page of the app is open.
   readonly firesOnlyWhileOpen: boolean;
   createChannel(channel: NotificationChannel): Promise<void>;
+  // Makes the "Done" action known where the platform needs it before a reminder can carry it.
+  registerActions(): Promise<void>;
   // Replaces a pending notification with the same id. Refuses a time that is not in the future.
   schedule(notification: NotificationRequest, timestamp: number): Promise<void>;
   // Notifications whose trigger has not come yet. Some schedulers keep listing one whose time came but

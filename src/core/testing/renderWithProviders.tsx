@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 
 import { AppContextProvider } from '../appContext/AppContextProvider';
+import { getDeviceLanguage } from '../../i18n/deviceLanguage';
 import type { RootStackParamList } from '../routes';
 import { ServicesContext } from '../services/Services';
 import type { DataStore } from '../store/DataStore';
@@ -34,7 +35,7 @@ export async function renderWithProviders(
   const view = await render(
     <ServicesContext.Provider value={services}>
       <DataStoreProvider store={store}>
-        <AppContextProvider>
+        <AppContextProvider deviceLanguage={getDeviceLanguage}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator
               initialRouteName={options.initialRouteName}

@@ -11,13 +11,17 @@ export function heatmapDayLabel({ year, month, day }: DateData, hasEntries: bool
   return `${calendarDateText(year, month, day)}, ${analyticsText(hasEntries ? 'withEntries' : 'noEntries')}`;
 }
 
-/** The calendar's own day, named in the app's language rather than in the calendar's English. */
+/**
+ * The calendar's own day, named in the app's language rather than in the calendar's English. A press only
+ * notes the day, so the days are no Tab stops; screen readers still read their names in order.
+ */
 export function HeatmapDay({ date, marking, ...day }: HeatmapDayProps) {
   return (
     <BasicDay
       {...day}
       date={date?.dateString}
       marking={marking}
+      focusable={false}
       accessibilityLabel={date && heatmapDayLabel(date, marking?.marked === true)}
     />
   );

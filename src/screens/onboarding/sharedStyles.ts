@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '../../ui/theme';
 
 const PAGE_PADDING = 20;
-const PICTURE_AREA_HEIGHT = 300;
+export const PICTURE_AREA_HEIGHT = 300;
+/** Below this a shrunken picture says nothing and is left out. */
+export const PICTURE_MIN_HEIGHT = 80;
 const TEXT_SIZE = 16;
 const TEXT_GAP = 10;
 const CONTINUE_TOP = 12;
@@ -25,8 +27,16 @@ export const sharedStyles = StyleSheet.create({
   },
   pictureArea: {
     alignSelf: 'stretch',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // Drawn at full height and scaled about its centre into the area it is given.
+  picture: {
     alignItems: 'center',
     height: PICTURE_AREA_HEIGHT,
+  },
+  words: {
+    alignSelf: 'stretch',
   },
   text: {
     marginTop: TEXT_GAP,

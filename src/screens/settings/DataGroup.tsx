@@ -9,11 +9,17 @@ import { backupProblemText, backupText, importSummaryText } from '../../i18n/bac
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MENU_ICONS } from './menuIcons';
 import { MenuGroup } from './MenuGroup';
+import { type DataGroupTexts, dataGroupTexts } from './settingsMenu';
 
 type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
 
+export type DataGroupProps = {
+  /** The menu's words, so that the group reads in the menu's language; looked up now without them. */
+  texts?: DataGroupTexts;
+};
+
 /** The export and import of every record, with their progress and outcome. */
-export function DataGroup() {
+export function DataGroup({ texts = dataGroupTexts() }: DataGroupProps) {
   const backup = useBackup();
   const { backupFiles, notifications, now } = useServices();
   const [shown, setShown] = useState<Shown | undefined>();
@@ -80,10 +86,11 @@ export function DataGroup() {
   return (
     <>
       <MenuGroup
-        name={backupText('dataGroup')}
+        name={texts.name}
+        nameLocale={texts.locale}
         items={[
-          { name: backupText('exportData'), icon: MENU_ICONS.export, onPress: () => void exportAll() },
-          { name: backupText('importData'), icon: MENU_ICONS.import, onPress: () => void importFile() },
+          { name: texts.exportData, icon: MENU_ICONS.export, onPress: () => void exportAll() },
+          { name: texts.importData, icon: MENU_ICONS.import, onPress: () => void importFile() },
         ]}
       />
       {shown && (

@@ -207,7 +207,7 @@ describe('Settings', () => {
   });
 
   // The only test that builds the menu of the run, as the start does.
-  it('keeps the menu texts of the start after a change of language, while the heading follows it', async () => {
+  it('keeps every group of the menu, Data included, in the language of the start, while the heading follows it', async () => {
     const locale = jest.spyOn(deviceLocaleModule, 'getLocale').mockReturnValue('de_DE');
     settingsMenu();
     locale.mockReturnValue('en_US');
@@ -215,6 +215,8 @@ describe('Settings', () => {
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: de.archived_habits })).toBeOnTheScreen();
     expect(screen.getByText('ALLGEMEIN')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Export data' })).toBeOnTheScreen();
+    expect(screen.getByText('DATEN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Daten exportieren' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Daten importieren' })).toBeOnTheScreen();
   });
 });

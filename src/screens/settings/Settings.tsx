@@ -6,13 +6,13 @@ import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { DataGroup } from './DataGroup';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
-import { type SettingsGroup, type SettingsItem, settingsMenu } from './settingsMenu';
+import { type SettingsItem, type SettingsMenu, settingsMenu } from './settingsMenu';
 import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
 
 export type SettingsProps = {
   /** The start-time menu unless a caller hands in another. */
-  menu?: readonly SettingsGroup[];
+  menu?: SettingsMenu;
 };
 
 export function Settings({ menu = settingsMenu() }: SettingsProps) {
@@ -34,7 +34,7 @@ export function Settings({ menu = settingsMenu() }: SettingsProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Heading size="title">{t('settings')}</Heading>
-      {menu.map((group, index) => (
+      {menu.groups.map((group, index) => (
         <MenuGroup
           key={index}
           name={group.name}
@@ -46,7 +46,7 @@ export function Settings({ menu = settingsMenu() }: SettingsProps) {
           }))}
         />
       ))}
-      <DataGroup />
+      <DataGroup texts={menu.data} />
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { backupText } from '../../i18n/backupTexts';
 import { getLocale } from '../../i18n/deviceLocale';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
@@ -17,6 +18,27 @@ export type SettingsGroup = {
   readonly items: readonly SettingsItem[];
 };
 
+/** The Data group's texts: its actions need the screen, but its words are the menu's. */
+export type DataGroupTexts = {
+  readonly name: string;
+  readonly locale: string | null;
+  readonly exportData: string;
+  readonly importData: string;
+};
+
+export type SettingsMenu = {
+  readonly groups: readonly SettingsGroup[];
+  readonly data: DataGroupTexts;
+};
+
+/** The Data group's texts looked up now, in the device language of this moment. */
+export const dataGroupTexts = (): DataGroupTexts => ({
+  name: backupText('dataGroup'),
+  locale: getLocale(),
+  exportData: backupText('exportData'),
+  importData: backupText('importData'),
+});
+
 // The same in every language, so that support can sort the mails.
 const BUG_REPORT_SUBJECT = 'Vantorel Bug Report';
 const FEATURE_REQUEST_SUBJECT = 'Vantorel Feature Request';
@@ -28,10 +50,10 @@ const withoutUnsetLinks = (groups: readonly SettingsGroup[]): readonly SettingsG
     .map((group) => ({ ...group, items: group.items.filter((item) => !('url' in item) || item.url !== '') }))
     .filter((group) => group.items.length > 0);
 
-/** The menu's groups with their texts looked up now, in the device language of this moment. */
-export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
+/** The menu with its texts looked up now, in the device language of this moment. */
+export function settingsMenuOf(links: LinkSettings): SettingsMenu {
   const locale = getLocale();
-  return withoutUnsetLinks([
+  const groups = withoutUnsetLinks([
     {
       name: t('general'),
       locale,
@@ -59,15 +81,16 @@ export function settingsMenuOf(links: LinkSettings): readonly SettingsGroup[] {
       ],
     },
   ]);
+  return { groups, data: dataGroupTexts() };
 }
 
-let menuOfThisRun: readonly SettingsGroup[] | undefined;
+let menuOfThisRun: SettingsMenu | undefined;
 
 /**
  * The menu of this run. The start calls it first, so its texts are those of the device language at start, and
  * they stay so until the app starts again, however late the Settings tab is first opened.
  */
-export function settingsMenu(): readonly SettingsGroup[] {
+export function settingsMenu(): SettingsMenu {
   menuOfThisRun ??= settingsMenuOf(LINK_SETTINGS);
   return menuOfThisRun;
 }
