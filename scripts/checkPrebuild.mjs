@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkAppearance } from './checkAppearance.mjs';
+import { checkBackupRules } from './checkBackupRules.mjs';
 import { checkDevBundles, checkReleaseBundles } from './checkBundles.mjs';
 import { checkManifests } from './checkManifests.mjs';
 import { checkWidget } from './checkWidget.mjs';
@@ -62,6 +63,15 @@ try {
   );
 
   checkAppearance({ root: ROOT, work, expo, check });
+  checkBackupRules({ root: ROOT, work, check });
+  // Drawn behind the system bars on every Android version, as Android 15 and later always do: the screens
+  // take the bars' room as insets. The setting app.json once had for it is gone (prebuild warns of it); the
+  // project's own Gradle property is React Native's.
+  check(
+    'Android draws edge-to-edge on every version, and app.json carries no edgeToEdgeEnabled',
+    /^edgeToEdgeEnabled=true$/m.test(read('android/gradle.properties')) &&
+      !('edgeToEdgeEnabled' in (expo.android ?? {})),
+  );
 
   const config = JSON.parse(run(work, [EXPO_CLI, 'config', '--type', 'prebuild', '--json']));
   const version = JSON.parse(read(`node_modules/${NOTIFICATIONS}/package.json`)).version;

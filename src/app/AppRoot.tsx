@@ -9,6 +9,8 @@ import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
+import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageFeed } from '../i18n/useLanguageFeed';
 import { COLORS, SIZES } from '../ui/theme';
 import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
@@ -45,6 +47,10 @@ const failureOf = (error: unknown): StartFailure =>
 
 /** Opens the database, then places the store, the app context and the navigator, in that order. */
 export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
+  // A change of the device's language draws the screens again and arms the reminders anew: drawn anew here,
+  // the app context gives its readers the new language.
+  useLanguageFeed();
+  useLanguage();
   const [opening, setOpening] = useState<Opening>({ state: 'opening' });
   const opened = useCallback((open: Promise<DataStore>) => {
     open.then(

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import type { DataStore } from '../core/store/DataStore';
 import { keptPresses } from '../core/store/keptPresses';
 import { type OutsidePress, setTickOrKeep, writeKeptPresses } from '../core/store/outsideTick';
+import { onLanguageChange } from '../i18n/languageSignal';
 import type { NotificationService } from '../reminders/notificationService';
 import { followSystemZone } from './followZone';
 import { onPressesHandedOver } from './handedPresses';
@@ -61,10 +62,13 @@ export function keepRemindersToppedUp(store: DataStore, notifications: Notificat
       topUp(false);
     }
   });
+  // Android keeps what a reminder shows as it was when it was armed.
+  const stopFollowingLanguage = onLanguageChange(() => void notifications.rearmPendingNotifications());
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     subscription.remove();
     handedOver();
+    stopFollowingLanguage();
   };
 }

@@ -56,6 +56,7 @@ export type MemoryScheduler = NotificationScheduler & {
   // The phone is off this long, and then starts again.
   powerOff(milliseconds: number): Promise<void>;
   exactAlarmSettingsOpened(): number;
+  notificationSettingsOpened(): number;
   // Pending notifications the scheduler let go because it keeps only so many.
   dropped(): ReportedNotification[];
   // Listed notifications taken away with `cancelFired`.
@@ -100,6 +101,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
   let permissionRequests = 0;
   let exactAlarms = true;
   let exactAlarmSettingsOpened = 0;
+  let notificationSettingsOpened = 0;
   let pending: Entry[] = [];
   const delivered: ReportedNotification[] = [];
   const dropped: ReportedNotification[] = [];
@@ -191,6 +193,9 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     },
     async openExactAlarmSettings() {
       exactAlarmSettingsOpened += 1;
+    },
+    async openNotificationSettings() {
+      notificationSettingsOpened += 1;
     },
     firesOnlyWhileOpen,
     async createChannel(channel) {
@@ -289,6 +294,7 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       await rearmRows();
     },
     exactAlarmSettingsOpened: () => exactAlarmSettingsOpened,
+    notificationSettingsOpened: () => notificationSettingsOpened,
     dropped: () => [...dropped],
     cancelledFired: () => [...cancelledFired],
     moveApp(next) {

@@ -568,6 +568,21 @@ describe('the top-up on Android', () => {
     ]);
   });
 
+  it('arms the pending reminders again as they stand, leaving a listed one whose time has passed', async () => {
+    const { memory, service } = await firedWhileBlocked(60);
+    await service.createHabitNotifications(habit({ _id: OTHER_ID, frequency: 'Tue,Wed' }));
+    const before = memory.pending();
+    const schedule = jest.spyOn(memory, 'schedule');
+
+    await service.rearmPendingNotifications();
+
+    // The refusal of a past time would have ended the run before the others were armed.
+    expect(schedule.mock.calls.map(([{ id }]) => id).sort()).toEqual(
+      ofHabit(before, OTHER_ID).map((entry) => entry.notification.id),
+    );
+    expect(memory.pending()).toEqual(before);
+  });
+
   it('keeps the 450 soonest of many', async () => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
     const service = createNotificationService(memory, memory.now, { pendingLimit: 450 });

@@ -49,7 +49,8 @@ export type ScheduleRequest = {
 };
 
 // What the editor says under the reminder switch, in this order.
-export type ReminderNote = 'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused';
+export type ReminderNote =
+  'notificationsBlocked' | 'firesOnlyWhileOpen' | 'exactAlarmsRefused' | 'movesOnWhenOpened';
 
 /** Records the tick of a reminder's "Done"; resolves once it is written or kept for the next start. */
 export type DoneHandler = (press: OutsidePress) => Promise<unknown>;
@@ -72,10 +73,14 @@ export type NotificationService = {
   // The same from what the scheduler holds alone (pending and shown reminders), for a background run
   // that must not open the database.
   topUpFromScheduler(): Promise<void>;
+  // Every pending reminder of a habit armed again as it stands, so that what the platform takes in when a
+  // reminder is armed (texts in the device's language) is taken anew; those whose time has come are left.
+  rearmPendingNotifications(): Promise<void>;
   // Asks for permission where the user has not answered yet.
   requestPermissionIfUndecided(): Promise<void>;
   readReminderNotes(): Promise<ReminderNote[]>;
   openExactAlarmSettings(): Promise<void>;
+  openNotificationSettings(): Promise<void>;
 };
 
 export type NotificationServiceOptions = {
@@ -92,6 +97,9 @@ export type NotificationServiceOptions = {
   // The zone the system reports; reminders keep their clock time in it, whatever offset the engine's
   // `Date` still holds.
   zone?: () => string;
+  // Nothing runs while the app is closed: the reminders ahead are armed only when the app or a reminder
+  // is opened.
+  movesOnOnlyWhenOpened?: boolean;
 };
 
 type Clock = { hour: number; minute: number };
@@ -196,6 +204,18 @@ const OUR_ID = /^hb_([0-9a-f]{24})_/;
 // The habit whose reminder this id names, whatever follows its prefix.
 function habitOf(id: string): string | null {
   return OUR_ID.exec(id)?.[1] ?? null;
+}
+
+// The payload this service gives its reminders, where the notification carries all of it.
+function fullPayload({ data }: ReportedNotification): ReminderPayload | null {
+  const { habitId, reSchedule, hour, minute, days } = data;
+  return habitId === undefined ||
+    reSchedule === undefined ||
+    hour === undefined ||
+    minute === undefined ||
+    days === undefined
+    ? null
+    : { habitId, reSchedule, hour, minute, days };
 }
 
 function clockOf({ data }: ReportedNotification): Clock | null {
@@ -637,6 +657,20 @@ export function createNotificationService(
         await topUp(scheduling, chainsFromScheduler(sources), pending);
       }),
 
+    rearmPendingNotifications: () =>
+      inTurn(async () => {
+        // iOS takes the action's label from the registered category, Android from each armed reminder.
+        await scheduler.registerActions();
+        const time = now().getTime();
+        const calls = (await scheduler.getPending()).flatMap(({ notification, triggerTime }) => {
+          const data = fullPayload(notification);
+          return triggerTime > time && data && idParts(notification.id)
+            ? [() => scheduler.schedule({ ...notification, data, channelId: CHANNEL.id }, triggerTime)]
+            : [];
+        });
+        await inSlices(calls, scheduling.pause);
+      }),
+
     requestPermissionIfUndecided: () => scheduler.requestPermissionIfUndecided(),
 
     async readReminderNotes() {
@@ -647,11 +681,14 @@ export function createNotificationService(
       const notes: ReminderNote[] = [];
       if (denied) notes.push('notificationsBlocked');
       if (scheduler.firesOnlyWhileOpen) notes.push('firesOnlyWhileOpen');
-      // Whether alarms are late matters only once reminders can show at all.
+      // Whether alarms are late, or stop after a week, matters only once reminders can show at all.
       if (!denied && !exact) notes.push('exactAlarmsRefused');
+      if (!denied && options.movesOnOnlyWhenOpened) notes.push('movesOnWhenOpened');
       return notes;
     },
 
     openExactAlarmSettings: () => scheduler.openExactAlarmSettings(),
+
+    openNotificationSettings: () => scheduler.openNotificationSettings(),
   };
 }

@@ -28,8 +28,10 @@ export function notificationServiceLoadedLater(
     topUpAllHabitNotifications: (habits, options) =>
       service().then((s) => s.topUpAllHabitNotifications(habits, options)),
     topUpFromScheduler: () => service().then((s) => s.topUpFromScheduler()),
+    rearmPendingNotifications: () => service().then((s) => s.rearmPendingNotifications()),
     requestPermissionIfUndecided: () => service().then((s) => s.requestPermissionIfUndecided()),
     readReminderNotes: () => service().then((s) => s.readReminderNotes()),
     openExactAlarmSettings: () => service().then((s) => s.openExactAlarmSettings()),
+    openNotificationSettings: () => service().then((s) => s.openNotificationSettings()),
   };
 }

@@ -12,6 +12,7 @@ import notifyKit, {
 
 import { reminderDoneLabel } from '../i18n/reminderActionTexts';
 import { DONE_ACTION, REMINDER_CATEGORY } from './actions';
+import { openAppNotificationSettings } from './notificationSettings';
 import { readReminderPayload } from './payload';
 import type {
   NotificationEvent,
@@ -83,6 +84,8 @@ export const platformScheduler: NotificationScheduler = {
   },
 
   openExactAlarmSettings: () => notifyKit.openAlarmPermissionSettings(),
+
+  openNotificationSettings: openAppNotificationSettings,
 
   firesOnlyWhileOpen: false,
 

@@ -295,6 +295,9 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
 
     async openExactAlarmSettings() {},
 
+    // A page cannot open the browser's settings; the editor offers no way there.
+    async openNotificationSettings() {},
+
     firesOnlyWhileOpen: true,
 
     // Browsers have no channels.

@@ -62,6 +62,8 @@ export interface NotificationScheduler {
   canScheduleExactAlarms(): Promise<boolean>;
   // Opens the system's page where the user allows exact alarms.
   openExactAlarmSettings(): Promise<void>;
+  // Opens the system's page of the app's notifications, where the user allows them again.
+  openNotificationSettings(): Promise<void>;
   // Whether notifications fire only while a page of the app is open.
   readonly firesOnlyWhileOpen: boolean;
   createChannel(channel: NotificationChannel): Promise<void>;

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
@@ -29,6 +30,8 @@ const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
 export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
+  // Continue sits above a navigation bar drawn over the app.
+  const { bottom } = useSafeAreaInsets();
   const [scrollHeight, setScrollHeight] = useState<number>();
   const [wordsHeight, setWordsHeight] = useState(0);
   const height = pictureHeight(scrollHeight, wordsHeight);
@@ -58,7 +61,7 @@ export function OnboardingPage({ picture, heading, text, onContinue, belowContin
           <Text style={sharedStyles.text}>{text}</Text>
         </View>
       </ScrollView>
-      <View style={sharedStyles.continue}>
+      <View style={[sharedStyles.continue, { marginBottom: bottom }]}>
         <Button label={t('continue')} onPress={onContinue} />
         {belowContinue}
       </View>
