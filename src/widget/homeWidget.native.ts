@@ -2,8 +2,9 @@ import { addUserInteractionListener } from 'expo-widgets';
 import { AppState, Linking } from 'react-native';
 
 import { getLocale } from '../i18n/deviceLocale';
+import { onLanguageChange } from '../i18n/languageSignal';
 import { todayWidget, WIDGET_NAME } from './todayWidget';
-import { toggleTick } from './toggleTick';
+import { toggleTick } from '../core/store/outsideTick';
 import type { HomeWidget } from './types';
 import { feedWidget } from './widgetFeed';
 import { widgetOutlet } from './widgetOutlet';
@@ -17,12 +18,17 @@ const outlet = widgetOutlet(
   WIDGET_NAME,
 );
 
-// Back in the foreground, a change of language, zone or day made while away shows.
+// Back in the foreground, a change of zone or day made while away shows (a new zone restarts the app, which
+// feeds the widget again at start); a change of language shows at once, in the texts of the new one.
 const onRedraw = (listener: () => void) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();
   });
-  return () => subscription.remove();
+  const stopLanguage = onLanguageChange(listener);
+  return () => {
+    subscription.remove();
+    stopLanguage();
+  };
 };
 
 export const homeWidget: HomeWidget = {
@@ -32,7 +38,7 @@ export const homeWidget: HomeWidget = {
       outlet,
       now: () => new Date(),
       locale: getLocale,
-      toggle: (habitId, day) => toggleTick(store, habitId, day),
+      toggle: (habitId, dayKey) => toggleTick(store, { habitId, dayKey }),
       onRedraw,
     }),
 };

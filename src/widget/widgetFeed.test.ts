@@ -6,7 +6,7 @@ import { openMemoryStore } from '../core/testing/memoryStore';
 import type { DataStore } from '../core/store/DataStore';
 import { getStringByObjectId } from '../core/store/objectIds';
 import { ObjectId } from '../core/store/ObjectId';
-import { toggleTick } from './toggleTick';
+import { toggleTick } from '../core/store/outsideTick';
 import type { TodayProps, WidgetPlatform } from './types';
 import { feedWidget } from './widgetFeed';
 import { widgetOutlet } from './widgetOutlet';
@@ -97,7 +97,7 @@ async function setUp({
       ),
       now: () => new Date(),
       locale: () => language.current,
-      toggle: (habitId, day) => toggleTick(store, habitId, day),
+      toggle: (habitId, dayKey) => toggleTick(store, { habitId, dayKey }),
       onRedraw: (listener) => {
         foreground.add(listener);
         return () => foreground.delete(listener);

@@ -35,6 +35,20 @@ export async function setTick(store: DataStore, { habitId, dayKey }: OutsidePres
 }
 
 /**
+ * A widget's press, by the same rule: the habit's tick on that day taken away if there is one, else set.
+ * Nothing for a habit the store does not hold, nor on a store open read-only.
+ */
+export function toggleTick(store: DataStore, { habitId, dayKey }: OutsidePress): void {
+  const habit = store.snapshot('habit').find(habitId);
+  if (!habit || store.readOnly || !isDayKey(dayKey)) return;
+  // A tick of that day may be among the older ones not read yet: a second must never be added.
+  if (!store.covers(dayKey)) store.completeHistory();
+  const tick = store.ticks().newestOn(habitId, dayKey);
+  if (tick) store.deleteData('activity', tick);
+  else void store.insertData('activity', { habitId: habit._id, date: dayKey });
+}
+
+/**
  * Sets the tick through the runtime's store, opened if it is not yet; where it cannot be opened or refuses
  * the write, the press is kept for the next start. Rejects only when even keeping it failed.
  */
