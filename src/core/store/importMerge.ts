@@ -19,6 +19,9 @@ const MERGE_ROWS = 10_000;
 
 type WithId = { readonly _id: ObjectId };
 
+/** Lookups of stored records by id that the caller built already, by kind. */
+export type StoredLookups = { readonly [K in RecordKind]?: (hex: string) => RecordKinds[K] | undefined };
+
 export type MergeParts = {
   readonly engine: SqlEngine;
   readonly guard: WriteGuard;
@@ -38,9 +41,10 @@ export class ImportMerge {
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
    * counted as skipped when the given one is alike and as kept when it differs.
    */
-  async mergeRecords(records: {
-    readonly [K in RecordKind]: readonly RecordKinds[K][];
-  }): Promise<MergeSummary> {
+  async mergeRecords(
+    records: { readonly [K in RecordKind]: readonly RecordKinds[K][] },
+    lookups: StoredLookups = {},
+  ): Promise<MergeSummary> {
     const { engine, guard, held, ids } = this.parts;
     if (guard.readOnly) throw new ReadOnlyStoreError();
     this.parts.flush();
@@ -49,7 +53,7 @@ export class ImportMerge {
     for (const kind of recordKinds) {
       const fresh: WithId[] = [];
       let skipped = 0;
-      const findStored = this.parts.finderOf(kind);
+      const findStored: (hex: string) => object | undefined = lookups[kind] ?? this.parts.finderOf(kind);
       for (const given of records[kind]) {
         const record = keptRecord(kind, given);
         const stored = findStored(hexOf(record._id));
