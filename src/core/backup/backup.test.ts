@@ -169,12 +169,30 @@ describe('the merge of an import', () => {
   });
 
   it('lets no other write join it while it is under way', async () => {
-    const store = await seeded([{ name: 'Mine', archived: false, days: [] }]);
-    const [mine] = store.executeQuery('habit', false);
+    const engine = openBetterSqliteEngine(':memory:');
+    // The merge's transaction waits here until the write below has been tried.
+    let begun = () => undefined as void;
+    const underWay = new Promise<void>((resolve) => (begun = resolve));
+    let tried = () => undefined as void;
+    const writeTried = new Promise<void>((resolve) => (tried = resolve));
+    let opened = false;
+    const watched = {
+      ...engine,
+      transactionAsync: async (statements: Parameters<typeof engine.transactionAsync>[0]) => {
+        if (opened) {
+          begun();
+          await writeTried;
+        }
+        return engine.transactionAsync(statements);
+      },
+    };
+    const store = await openStore(watched);
+    opened = true;
+    const mine = await store.insertData('habit', { name: 'Mine' });
     const merging = backupOf(store).importText(await sourceText());
-    await Promise.resolve();
-    await Promise.resolve();
+    await underWay;
     expect(() => store.updateData('habit', { ...mine, name: 'Renamed' })).toThrow(/merge/);
+    tried();
     expect((await merging).ok).toBe(true);
     store.updateData('habit', { ...mine, name: 'Renamed' });
     expect(store.executeQuery('habit', false).map((h) => h.name)).toEqual(['Run', 'Renamed']);

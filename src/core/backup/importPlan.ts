@@ -16,6 +16,8 @@ export type PlanOptions = {
   readonly now?: Date;
   /** The most habits and ticks the store may hold after the import, and profiles the file may hold. */
   readonly limits?: ImportLimits;
+  /** Called between slices of the work, so that a long file leaves room for frames. */
+  readonly pause?: () => Promise<void>;
 };
 
 type Counts = { [K in RecordKind]: MergeCounts };
@@ -33,6 +35,8 @@ export type ImportPlan =
       readonly endsFirstStart: boolean;
     }
   | { readonly ok: false; readonly problem: BackupProblem };
+
+const SLICE = 5000;
 
 const none: MergeCounts = { added: 0, skipped: 0, kept: 0 };
 
@@ -56,14 +60,16 @@ export function summaryOf(merged: MergeSummary, counted: Counts): MergeSummary {
  * keeps the stored record; stored duplicates from older files stay as they are. The stored ticks are looked up
  * by one map built for the whole import, which the merge is given too.
  */
-function ticksToMerge(store: DataStore, ticks: readonly Activity[]) {
+async function ticksToMerge(store: DataStore, ticks: readonly Activity[], pause: () => Promise<void>) {
   const stored = store.ticks();
   const find = stored.finder();
   const days = new Map<string, Set<string>>();
   const merged: Activity[] = [];
   let added = 0;
   let alreadyHere = 0;
-  for (const tick of ticks) {
+  for (let i = 0; i < ticks.length; i += 1) {
+    const tick = ticks[i];
+    if ((i + 1) % SLICE === 0) await pause();
     if (find(hexOf(tick._id))) {
       merged.push(tick);
       continue;
@@ -130,14 +136,18 @@ function profilesToMerge(store: DataStore, file: BackupRecords, { restoring = fa
 }
 
 /** What of a sound file the store's merge is given, or why the file is refused all the same. */
-export function planImport(store: DataStore, file: BackupRecords, options: PlanOptions = {}): ImportPlan {
+export async function planImport(
+  store: DataStore,
+  file: BackupRecords,
+  options: PlanOptions = {},
+): Promise<ImportPlan> {
   const limits = options.limits ?? IMPORT_LIMITS;
   const habits = store.snapshot('habit');
   const habitCount = habits.size + file.habit.filter((habit) => !habits.find(hexOf(habit._id))).length;
   if (habitCount > limits.habits) {
     return { ok: false, problem: { code: 'tooManyHabits', count: habitCount, limit: limits.habits } };
   }
-  const ticks = ticksToMerge(store, file.activity);
+  const ticks = await ticksToMerge(store, file.activity, options.pause ?? (() => Promise.resolve()));
   if (ticks.total > limits.ticks) {
     return { ok: false, problem: { code: 'tooManyTicks', count: ticks.total, limit: limits.ticks } };
   }

@@ -61,12 +61,17 @@ export function backupOf(store: DataStore): Backup {
         pause,
       });
       if (!parsed.ok) return parsed;
-      const plan = planImport(store, parsed.records, options);
+      // The file is read; what is left is shown as its last per cent.
+      const slice = pause && (() => pause(99, 100));
+      const plan = await planImport(store, parsed.records, { ...options, pause: slice });
       if (!plan.ok) return plan;
       const stored = new Set(
         parsed.records.habit.filter((h) => store.snapshot('habit').find(getStringByObjectId(h._id))),
       );
-      const merged = await store.mergeRecords(plan.records, { activity: plan.findTick });
+      const merged = await store.mergeRecords(plan.records, {
+        lookups: { activity: plan.findTick },
+        pause: slice,
+      });
       return {
         ok: true,
         summary: { ...summaryOf(merged, plan.counted), textsCut: parsed.textsCut },

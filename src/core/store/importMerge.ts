@@ -22,6 +22,14 @@ type WithId = { readonly _id: ObjectId };
 /** Lookups of stored records by id that the caller built already, by kind. */
 export type StoredLookups = { readonly [K in RecordKind]?: (hex: string) => RecordKinds[K] | undefined };
 
+export type MergeOptions = {
+  readonly lookups?: StoredLookups;
+  /** Called between slices of the work before the transaction, so that a long file leaves room for frames. */
+  readonly pause?: () => Promise<void>;
+};
+
+const SLICE = 5000;
+
 export type MergeParts = {
   readonly engine: SqlEngine;
   readonly guard: WriteGuard;
@@ -43,7 +51,7 @@ export class ImportMerge {
    */
   async mergeRecords(
     records: { readonly [K in RecordKind]: readonly RecordKinds[K][] },
-    lookups: StoredLookups = {},
+    { lookups = {}, pause = () => Promise.resolve() }: MergeOptions = {},
   ): Promise<MergeSummary> {
     const { engine, guard, held, ids } = this.parts;
     if (guard.readOnly) throw new ReadOnlyStoreError();
@@ -54,11 +62,13 @@ export class ImportMerge {
       const fresh: WithId[] = [];
       let skipped = 0;
       const findStored: (hex: string) => object | undefined = lookups[kind] ?? this.parts.finderOf(kind);
-      for (const given of records[kind]) {
-        const record = keptRecord(kind, given);
+      const given = records[kind];
+      for (let i = 0; i < given.length; i += 1) {
+        const record = keptRecord(kind, given[i]);
         const stored = findStored(hexOf(record._id));
         if (!stored) fresh.push(record);
         else if (sameRecord(kind, stored, record)) skipped += 1;
+        if ((i + 1) % SLICE === 0) await pause();
       }
       added.set(kind, fresh);
       summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
@@ -79,6 +89,7 @@ export class ImportMerge {
           `INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`,
           [JSON.stringify(rows)],
         ]);
+        await pause();
       }
     }
     await guard.alone(() => engine.transactionAsync(statements));
