@@ -6,6 +6,7 @@ import { recordKinds, SCHEMA_VERSION } from '../store/schema';
 import { capText, TEXT_CAPS } from '../store/textCaps';
 import { BACKUP_FORMAT, BACKUP_VERSION, columnsOf, LIST_OF_KIND } from './backupFormat';
 import { IMPORT_LIMITS, type ImportLimits, maxBackupLength, millionsOf } from './importLimits';
+import { parseInSlices } from './parseInSlices';
 
 export type BackupProblemCode =
   | 'tooLarge'
@@ -194,7 +195,7 @@ export async function parseBackup(text: string, options: ParseOptions): Promise<
     if (text.length > maxLength) throw new Refused({ code: 'tooLarge', limit: millionsOf(maxLength) });
     let file: unknown;
     try {
-      file = JSON.parse(text);
+      file = await parseInSlices(text, () => pause(0, 1));
     } catch {
       refuse('notJson');
     }

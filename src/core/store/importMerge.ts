@@ -29,6 +29,7 @@ export type MergeOptions = {
 };
 
 const SLICE = 5000;
+const SLICE_CHARACTERS = 2_000_000;
 
 export type MergeParts = {
   readonly engine: SqlEngine;
@@ -75,21 +76,29 @@ export class ImportMerge {
     }
     const columns = (kind: RecordKind) => schemas[kind].columns;
     const statements: Statement[] = [];
+    let written = 0;
     for (const kind of recordKinds) {
       const fresh = added.get(kind) ?? [];
       const names = columnNames(kind);
       const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
       for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
-        const rows = fresh
-          .slice(i, i + MERGE_ROWS)
-          .map((record) =>
-            columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
+        const rows: string[] = [];
+        for (const record of fresh.slice(i, i + MERGE_ROWS)) {
+          const row = columns(kind).map((c) =>
+            toSqlValue(c.type, (record as Record<string, unknown>)[c.name]),
           );
+          rows.push(JSON.stringify(row));
+          written += rows[rows.length - 1].length;
+          // Habits with long texts are written a few thousand characters a row.
+          if (written >= SLICE_CHARACTERS) {
+            written = 0;
+            await pause();
+          }
+        }
         statements.push([
           `INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`,
-          [JSON.stringify(rows)],
+          [`[${rows.join(',')}]`],
         ]);
-        await pause();
       }
     }
     await guard.alone(() => engine.transactionAsync(statements));
