@@ -471,7 +471,7 @@ describe('the size of the store after an import', () => {
     }
   });
 
-  it('leaves a store that holds more from before to open and show them all', async () => {
+  it('leaves a store that holds more from before to open, show and export them all, and says so', async () => {
     const engine = openBetterSqliteEngine(':memory:');
     await backupOf(await openStore(engine)).importText(habitsFile(10_000));
     engine.run(
@@ -479,6 +479,10 @@ describe('the size of the store after an import', () => {
     );
     const reopened = await openStore(engine);
     expect(modelFor(reopened).getLists().allHabits).toHaveLength(10_001);
+    const [json] = await backupOf(reopened).exportAll(NOW);
+    expect(JSON.parse(json.text).habits).toHaveLength(10_001);
+    expect(backupOf(reopened).exceedsImport()).toBe(true);
+    expect(backupOf(await openMemoryStore()).exceedsImport()).toBe(false);
     expect(await backupOf(reopened).importText(habitsFile(1))).toMatchObject({
       ok: false,
       problem: { code: 'tooManyHabits', count: 10_001 },
