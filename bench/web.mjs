@@ -315,11 +315,11 @@ try {
     report(name, backup.imports[key].ms, 'ms');
     report(`longest frame gap ${name}`, backup.imports[key].gap, 'ms');
   }
-  for (const key of ['again', 'fresh']) {
-    report(
-      `growth import 55k into 55k${key === 'fresh' ? ' new' : ''}/into empty`,
-      backup.imports[key].ms / backup.imports.empty.ms,
-    );
+  for (const [name, key] of [
+    ['import 55k into 55k', 'again'],
+    ['import 55k new into 55k', 'fresh'],
+  ]) {
+    report(`growth ${name}/into empty`, backup.imports[key].ms / backup.imports.empty.ms);
   }
   const limits = await limitsOf(browser, url);
   const largest = await measureLargestImport(browser, url, limits);
