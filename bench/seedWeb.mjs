@@ -3,7 +3,7 @@
 export const HABITS = 50;
 
 /** Fills the store through the test hook: habits due every day, ticked on the days before today. */
-export async function seed(page, activities) {
+export async function seed(page, activities, habits = HABITS) {
   await page.evaluate(
     ({ habits, activities }) => {
       const hook = window.vantorelTest;
@@ -40,6 +40,6 @@ export async function seed(page, activities) {
       hook.bulkInsert('activity', rows);
       hook.bulkInsert('profile', [[id(), 0, 0]]);
     },
-    { habits: HABITS, activities },
+    { habits, activities },
   );
 }

@@ -11,8 +11,9 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
-import { measureBackup } from './backup.mjs';
+import { measureBackup, measureLargestImport } from './backup.mjs';
 import { measureBigLists } from './bigLists.mjs';
+import { measureBigStore } from './bigStores.mjs';
 import { measureFirstVisit } from './lighthouse.mjs';
 import { HABITS, seed } from './seedWeb.mjs';
 import { measureStrength } from './strength.mjs';
@@ -237,6 +238,17 @@ async function measure(browser, url, activities) {
   return { load, paint, ticks, analytics, heap: mb(usedSize), buffers: mb(backingStorageSize) };
 }
 
+/** The most an import takes and the texts' caps, as the app has them. */
+async function limitsOf(browser, url) {
+  const context = await browser.newContext(VIEWPORT);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.vantorelTest !== undefined);
+  const limits = await page.evaluate(() => window.vantorelTest.limits());
+  await context.close();
+  return limits;
+}
+
 // Repeated runs for medians can measure the builds of the first run again.
 if (!process.argv.includes('--reuse-build')) {
   await exportWeb('dist', { EXPO_PUBLIC_E2E: '' });
@@ -295,7 +307,35 @@ try {
   report('first visit transfer', firstVisit.transfer, 'KiB');
   const backup = await measureBackup(browser, url, 55_000);
   report('export 55k', backup.export, 'ms');
-  report('import 55k into empty', backup.import, 'ms');
+  for (const [name, key] of [
+    ['import 55k into empty', 'empty'],
+    ['import 55k into 55k', 'again'],
+    ['import 55k new into 55k', 'fresh'],
+  ]) {
+    report(name, backup.imports[key].ms, 'ms');
+    report(`longest frame gap ${name}`, backup.imports[key].gap, 'ms');
+  }
+  for (const [name, key] of [
+    ['import 55k into 55k', 'again'],
+    ['import 55k new into 55k', 'fresh'],
+  ]) {
+    report(`growth ${name}/into empty`, backup.imports[key].ms / backup.imports.empty.ms);
+  }
+  const limits = await limitsOf(browser, url);
+  const largest = await measureLargestImport(browser, url, limits);
+  report('longest file', largest.length / 1e6, 'M characters');
+  report('import longest file into empty', largest.ms, 'ms');
+  report('longest frame gap import longest file into empty', largest.gap, 'ms');
+  report('peak memory import longest file into empty', largest.peak, 'MB');
+  for (const habits of [50, 10_000]) {
+    const store = await measureBigStore(browser, url, { ticks: limits.ticks, habits });
+    const name = `${limits.ticks / 1000}k ticks ${habits} habits`;
+    report(`start ${name}`, store.start, 'ms');
+    report(`longest task ${name}`, store.longest, 'ms');
+    report(`heap ${name}`, store.heap, 'MB');
+    report(`backing store ${name}`, store.buffers, 'MB');
+    report(`peak memory start ${name}`, store.peak, 'MB');
+  }
   const lists = await measureBigLists(browser, url);
   report('weekly fibers 50 habits', lists[50].fibers);
   report('weekly elements 50 habits', lists[50].elements);

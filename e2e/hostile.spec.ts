@@ -18,6 +18,7 @@ declare global {
     hostile: {
       text(units: number[]): string;
       kept(units: number[]): string;
+      keptMotivation(units: number[]): string;
       setField(label: string, units: number[]): void;
       allShown(texts: number[][], shown: 'name' | 'heading'): boolean;
       check(where: string, texts: number[][], shown: 'name' | 'heading'): Problem[];
@@ -41,6 +42,13 @@ function installHelpers() {
   // The database keeps UTF-8: half a character standing alone becomes U+FFFD, before a reload as after it.
   const kept = (value: string) =>
     value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  // The editor takes a name of 200 code units and a motivation of 1,000 at most, never half a character.
+  const cut = (value: string, cap: number) => {
+    if (value.length <= cap) return value;
+    const last = value.charCodeAt(cap - 1);
+    return value.slice(0, last >= 0xd800 && last <= 0xdbff ? cap - 1 : cap);
+  };
+  const keptName = (units: number[]) => kept(cut(text(units), 200));
   // As the single-habit heading shortens a name: 20 code units and an ellipsis, never half a character.
   const heading = (name: string) => {
     if (name.length <= 23) return name;
@@ -87,7 +95,7 @@ function installHelpers() {
         element.getClientRects().length > 0,
     );
   const wantedOf = (units: number[], shown: 'name' | 'heading') =>
-    shown === 'name' ? kept(text(units)) : heading(kept(text(units)));
+    shown === 'name' ? keptName(units) : heading(keptName(units));
   const tabOf = (wanted: string) =>
     [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find(
       (element) => element.textContent === wanted,
@@ -114,7 +122,8 @@ function installHelpers() {
     });
   window.hostile = {
     text,
-    kept: (units) => kept(text(units)),
+    kept: keptName,
+    keptMotivation: (units) => kept(cut(text(units), 1000)),
     setField(label, units) {
       const field = document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text(units));
@@ -148,12 +157,12 @@ function installHelpers() {
       return problems;
     },
     clickTab(units) {
-      const tab = tabOf(kept(text(units)));
+      const tab = tabOf(keptName(units));
       tab?.click();
       return tab !== undefined;
     },
     async revealTab(units) {
-      const wanted = kept(text(units));
+      const wanted = keptName(units);
       const row = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].find((list) =>
         sideways(getComputedStyle(list)),
       );
@@ -234,7 +243,8 @@ async function createThroughEditor(page: Page, units: number[]) {
   await expect(tab(page, 'Habits')).toBeVisible();
 }
 
-// Names and motivations exactly as typed, and each habit's reminders with both, cut to 1,000 at a character.
+// Names and motivations as typed up to their caps, and each habit's reminders with both, cut to 1,000 at a
+// character.
 const storedProblems = (page: Page, batch: number[][], where: string) =>
   page.evaluate(
     ({ batch, where, key }) => {
@@ -260,7 +270,8 @@ const storedProblems = (page: Page, batch: number[][], where: string) =>
       };
       batch.forEach((units, index) => {
         const wanted = window.hostile.kept(units);
-        const habit = habits.find((h) => h.name === wanted && h.motivation === wanted);
+        const motivation = window.hostile.keptMotivation(units);
+        const habit = habits.find((h) => h.name === wanted && h.motivation === motivation);
         if (!habit) {
           problems.push({ text: index, where, what: 'not stored verbatim' });
           return;
@@ -273,7 +284,7 @@ const storedProblems = (page: Page, batch: number[][], where: string) =>
         if (
           reminders.some(
             ({ notification }) =>
-              notification.title !== capped(wanted) || notification.body !== capped(wanted),
+              notification.title !== capped(wanted) || notification.body !== capped(motivation),
           )
         ) {
           problems.push({ text: index, where, what: 'reminder title or body not the capped text' });

@@ -2,12 +2,14 @@ import { ObjectId } from '../core/store/ObjectId';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { framePause } from '../core/backup/framePause';
+import { IMPORT_LIMITS } from '../core/backup/importLimits';
 import { modelFor } from '../core/appContext/modelFor';
 import { backupOf } from '../core/backup/useBackup';
 import { openSqlEngine } from '../core/sql/openSqlEngine';
 import type { SqlEngine } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import type { RecordKind } from '../core/store/records';
+import { TEXT_CAPS } from '../core/store/textCaps';
 import { storeContract } from '../core/store/storeContract';
 import { habitFigures } from '../screens/analytics/habitStrength';
 
@@ -42,6 +44,10 @@ function fromPlain(values: Plain): Plain {
 export function installTestHook(store: DataStore, engine: SqlEngine): void {
   const hook = {
     read: (kind: RecordKind) => store.executeQuery(kind, false).map(toPlain),
+    /** The most an import takes, and the caps of a habit's texts. */
+    limits: () => ({ ...IMPORT_LIMITS, ...TEXT_CAPS }),
+    /** Whether the older activities, read after the first screen, are in memory yet. */
+    historyComplete: () => store.historyComplete,
     insert: async (kind: RecordKind, values: Plain) =>
       toPlain(await store.insertData(kind, fromPlain(values))),
     update: (kind: RecordKind, values: Plain) => store.updateData(kind, fromPlain(values)),

@@ -1,5 +1,5 @@
 import type { BackupProblem } from '../core/backup/parseBackup';
-import { backupProblemText, backupText, importSummaryText } from './backupTexts';
+import { backupProblemText, backupText, exportOverLimitsText, importSummaryText } from './backupTexts';
 import { locales } from './locales';
 import { numberText } from './numberText';
 
@@ -14,6 +14,7 @@ describe('backup texts', () => {
     'importing',
     'importedTitle',
     'importedBody',
+    'exportedTitle',
   ] as const;
   const problems = [
     'tooLarge',
@@ -27,6 +28,7 @@ describe('backup texts', () => {
     'unknownHabit',
     'tooManyHabits',
     'tooManyTicks',
+    'tooManyProfiles',
   ] as const;
 
   it.each(Object.keys(locales))('has every text in %s with the marks of the English one', (code) => {
@@ -36,12 +38,30 @@ describe('backup texts', () => {
       expect(marks(text)).toEqual(marks(backupText(key, {}, 'en_US')));
     }
     for (const code2 of problems) {
-      const text = backupProblemText({ code: code2, count: 1234 }, `${code}_XX`);
+      const text = backupProblemText({ code: code2, count: 1234, limit: 99 }, `${code}_XX`);
       expect(marks(text)).toEqual([]);
+      expect(text.includes('99')).toBe(
+        ['tooLarge', 'tooManyHabits', 'tooManyTicks', 'tooManyProfiles'].includes(code2),
+      );
       expect(text.includes(numberText(1234, code))).toBe(
         backupProblemText({ code: code2, count: 1234 }, 'en_US').includes('1,234'),
       );
     }
+    const none = { added: 0, skipped: 0, kept: 0 };
+    const summary = { habit: none, activity: none, profile: none };
+    const cut = importSummaryText({ ...summary, textsCut: 7 }, `${code}_XX`);
+    expect(cut.startsWith(`${importSummaryText(summary, `${code}_XX`)}\n`)).toBe(true);
+    expect(marks(cut)).toEqual([]);
+    expect(cut).toMatch(/7\.$/);
+    const over = exportOverLimitsText({ habits: 5, ticks: 6 }, `${code}_XX`);
+    expect(marks(over)).toEqual([]);
+    expect(over).toMatch(/5.*6/);
+  });
+
+  it('writes a limit as the language groups its numbers', () => {
+    const problem = { code: 'tooManyHabits', count: 10_001, limit: 10_000 } as const;
+    expect(backupProblemText(problem, 'en_US')).toContain('at most 10,000.');
+    expect(backupProblemText(problem, 'de_DE')).toContain('höchstens 10.000.');
   });
 
   it.each<[string, BackupProblem, string, string]>([

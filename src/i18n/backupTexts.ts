@@ -12,8 +12,13 @@ export type BackupTexts = {
   readonly importData: string;
   readonly exporting: string;
   readonly importing: string;
+  readonly exportedTitle: string;
+  /** For an export of a store that holds more than an import takes. */
+  readonly exportOverLimits: string;
   readonly importedTitle: string;
   readonly importedBody: string;
+  /** A line after the summary, for an import that cut names or motivations to their caps. */
+  readonly importedCut: string;
   readonly refusedTitle: string;
   readonly failedTitle: string;
   readonly failedBody: string;
@@ -35,14 +40,18 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Import data',
     exporting: 'Exporting… {percent}%',
     importing: 'Importing… {percent}%',
+    exportedTitle: 'Export finished',
+    exportOverLimits:
+      'The file holds more than an import takes (at most {habits} habits and {ticks} ticks), so it can be kept but not imported as it is.',
     importedTitle: 'Import finished',
     importedBody:
       'Habits: {habitsAdded} added, {habitsSkipped} already here, {habitsKept} kept as stored.\nTicks: {ticksAdded} added, {ticksSkipped} already here, {ticksKept} kept as stored.\nProfiles: {profilesAdded} added, {profilesSkipped} already here, {profilesKept} kept as stored.',
+    importedCut: 'Names and motivations cut to the length Vantorel keeps: {count}.',
     refusedTitle: 'This file can’t be imported',
     failedTitle: 'Something went wrong',
     failedBody: 'Nothing was changed: your data is still as it was.',
     problems: {
-      tooLarge: 'The file is too large to be a Vantorel backup. Nothing was changed.',
+      tooLarge: 'The file is larger than the {limit} MB that a Vantorel backup can be. Nothing was changed.',
       notJson: 'The file is not a Vantorel backup: it is not JSON. Nothing was changed.',
       otherFormat: 'The file is not a Vantorel backup ({where}). Nothing was changed.',
       newerVersion:
@@ -54,9 +63,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'A tick belongs to a habit that is neither in the file nor here: {where}. Nothing was changed.',
       tooManyHabits:
-        'With this file Vantorel would hold {count} habits, archived ones included, and it takes at most 1,000. Nothing was changed.',
+        'With this file Vantorel would hold {count} habits, archived ones included, and it takes at most {limit}. Nothing was changed.',
       tooManyTicks:
-        'With this file Vantorel would hold {count} ticks, and it takes at most 2,000,000. Nothing was changed.',
+        'With this file Vantorel would hold {count} ticks, and it takes at most {limit}. Nothing was changed.',
+      tooManyProfiles:
+        'The file holds {count} profiles, and Vantorel takes at most {limit}. Nothing was changed.',
     },
     places: {
       record: '{record} {number}',
@@ -106,14 +117,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Daten importieren',
     exporting: 'Wird exportiert … {percent} %',
     importing: 'Wird importiert … {percent} %',
+    exportedTitle: 'Export abgeschlossen',
+    exportOverLimits:
+      'Die Datei enthält mehr, als ein Import nimmt (höchstens {habits} Gewohnheiten und {ticks} Häkchen): Sie lässt sich aufbewahren, aber so nicht importieren.',
     importedTitle: 'Import abgeschlossen',
     importedBody:
       'Gewohnheiten: {habitsAdded} hinzugefügt, {habitsSkipped} schon vorhanden, {habitsKept} wie gespeichert behalten.\nHäkchen: {ticksAdded} hinzugefügt, {ticksSkipped} schon vorhanden, {ticksKept} wie gespeichert behalten.\nProfile: {profilesAdded} hinzugefügt, {profilesSkipped} schon vorhanden, {profilesKept} wie gespeichert behalten.',
+    importedCut: 'Auf die Länge gekürzte Namen und Motivationen, die Vantorel behält: {count}.',
     refusedTitle: 'Diese Datei kann nicht importiert werden',
     failedTitle: 'Etwas ist schiefgegangen',
     failedBody: 'Es wurde nichts verändert: Deine Daten sind noch so, wie sie waren.',
     problems: {
-      tooLarge: 'Die Datei ist zu groß für eine Vantorel-Sicherung. Es wurde nichts verändert.',
+      tooLarge:
+        'Die Datei ist größer als die {limit} MB, die eine Vantorel-Sicherung haben kann. Es wurde nichts verändert.',
       notJson: 'Die Datei ist keine Vantorel-Sicherung: Sie ist kein JSON. Es wurde nichts verändert.',
       otherFormat: 'Die Datei ist keine Vantorel-Sicherung ({where}). Es wurde nichts verändert.',
       newerVersion:
@@ -125,9 +141,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Ein Häkchen gehört zu einer Gewohnheit, die weder in der Datei noch hier ist: {where}. Es wurde nichts verändert.',
       tooManyHabits:
-        'Mit dieser Datei hätte Vantorel {count} Gewohnheiten, archivierte mitgezählt, und es nimmt höchstens 1.000. Es wurde nichts verändert.',
+        'Mit dieser Datei hätte Vantorel {count} Gewohnheiten, archivierte mitgezählt, und es nimmt höchstens {limit}. Es wurde nichts verändert.',
       tooManyTicks:
-        'Mit dieser Datei hätte Vantorel {count} Häkchen, und es nimmt höchstens 2.000.000. Es wurde nichts verändert.',
+        'Mit dieser Datei hätte Vantorel {count} Häkchen, und es nimmt höchstens {limit}. Es wurde nichts verändert.',
+      tooManyProfiles:
+        'Die Datei enthält {count} Profile, und Vantorel nimmt höchstens {limit}. Es wurde nichts verändert.',
     },
     places: {
       record: '{record} {number}',
@@ -177,14 +195,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Importar datos',
     exporting: 'Exportando… {percent} %',
     importing: 'Importando… {percent} %',
+    exportedTitle: 'Exportación terminada',
+    exportOverLimits:
+      'El archivo tiene más de lo que admite una importación (como máximo {habits} hábitos y {ticks} marcas): se puede guardar, pero no importar tal como está.',
     importedTitle: 'Importación terminada',
     importedBody:
       'Hábitos: {habitsAdded} añadidos, {habitsSkipped} ya estaban, {habitsKept} se quedan como estaban guardados.\nMarcas: {ticksAdded} añadidas, {ticksSkipped} ya estaban, {ticksKept} se quedan como estaban guardadas.\nPerfiles: {profilesAdded} añadidos, {profilesSkipped} ya estaban, {profilesKept} se quedan como estaban guardados.',
+    importedCut: 'Nombres y motivaciones recortados a la longitud que guarda Vantorel: {count}.',
     refusedTitle: 'Este archivo no se puede importar',
     failedTitle: 'Algo ha salido mal',
     failedBody: 'No se ha cambiado nada: tus datos siguen como estaban.',
     problems: {
-      tooLarge: 'El archivo es demasiado grande para ser una copia de Vantorel. No se ha cambiado nada.',
+      tooLarge:
+        'El archivo supera los {limit} MB que puede tener una copia de Vantorel. No se ha cambiado nada.',
       notJson: 'El archivo no es una copia de Vantorel: no es JSON. No se ha cambiado nada.',
       otherFormat: 'El archivo no es una copia de Vantorel ({where}). No se ha cambiado nada.',
       newerVersion:
@@ -196,9 +219,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Una marca pertenece a un hábito que no está ni en el archivo ni aquí: {where}. No se ha cambiado nada.',
       tooManyHabits:
-        'Con este archivo Vantorel tendría {count} hábitos, contando los archivados, y admite como máximo 1.000. No se ha cambiado nada.',
+        'Con este archivo Vantorel tendría {count} hábitos, contando los archivados, y admite como máximo {limit}. No se ha cambiado nada.',
       tooManyTicks:
-        'Con este archivo Vantorel tendría {count} marcas, y admite como máximo 2.000.000. No se ha cambiado nada.',
+        'Con este archivo Vantorel tendría {count} marcas, y admite como máximo {limit}. No se ha cambiado nada.',
+      tooManyProfiles:
+        'El archivo tiene {count} perfiles, y Vantorel admite como máximo {limit}. No se ha cambiado nada.',
     },
     places: {
       record: '{record} {number}',
@@ -248,14 +273,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Importer des données',
     exporting: 'Export en cours… {percent} %',
     importing: 'Import en cours… {percent} %',
+    exportedTitle: 'Export terminé',
+    exportOverLimits:
+      'Le fichier contient plus qu’un import n’accepte (au plus {habits} habitudes et {ticks} coches)\u00a0: il peut être gardé, mais pas importé tel quel.',
     importedTitle: 'Import terminé',
     importedBody:
       'Habitudes : {habitsAdded} ajoutées, {habitsSkipped} déjà présentes, {habitsKept} gardées telles qu’enregistrées.\nCoches : {ticksAdded} ajoutées, {ticksSkipped} déjà présentes, {ticksKept} gardées telles qu’enregistrées.\nProfils : {profilesAdded} ajoutés, {profilesSkipped} déjà présents, {profilesKept} gardés tels qu’enregistrés.',
+    importedCut: 'Noms et motivations coupés à la longueur que garde Vantorel\u00a0: {count}.',
     refusedTitle: 'Ce fichier ne peut pas être importé',
     failedTitle: 'Un problème est survenu',
     failedBody: 'Rien n’a été modifié : tes données sont toujours comme avant.',
     problems: {
-      tooLarge: 'Le fichier est trop gros pour être une sauvegarde Vantorel. Rien n’a été modifié.',
+      tooLarge:
+        'Le fichier dépasse les {limit}\u00a0Mo qu’une sauvegarde Vantorel peut faire. Rien n’a été modifié.',
       notJson: 'Le fichier n’est pas une sauvegarde Vantorel : ce n’est pas du JSON. Rien n’a été modifié.',
       otherFormat: 'Le fichier n’est pas une sauvegarde Vantorel ({where}). Rien n’a été modifié.',
       newerVersion:
@@ -267,9 +297,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Une coche appartient à une habitude qui n’est ni dans le fichier ni ici : {where}. Rien n’a été modifié.',
       tooManyHabits:
-        'Avec ce fichier, Vantorel aurait {count} habitudes, archivées comprises, et il en accepte au plus 1\u00a0000. Rien n’a été modifié.',
+        'Avec ce fichier, Vantorel aurait {count} habitudes, archivées comprises, et il en accepte au plus {limit}. Rien n’a été modifié.',
       tooManyTicks:
-        'Avec ce fichier, Vantorel aurait {count} coches, et il en accepte au plus 2\u00a0000\u00a0000. Rien n’a été modifié.',
+        'Avec ce fichier, Vantorel aurait {count} coches, et il en accepte au plus {limit}. Rien n’a été modifié.',
+      tooManyProfiles:
+        'Le fichier contient {count} profils, et Vantorel en accepte au plus {limit}. Rien n’a été modifié.',
     },
     places: {
       record: '{record} {number}',
@@ -319,14 +351,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Импорт данных',
     exporting: 'Экспорт… {percent} %',
     importing: 'Импорт… {percent} %',
+    exportedTitle: 'Экспорт завершён',
+    exportOverLimits:
+      'В файле больше, чем принимает импорт (не больше {habits} привычек и {ticks} отметок): его можно сохранить, но не импортировать в таком виде.',
     importedTitle: 'Импорт завершён',
     importedBody:
       'Привычки: добавлено {habitsAdded}, уже были {habitsSkipped}, оставлены как сохранены {habitsKept}.\nОтметки: добавлено {ticksAdded}, уже были {ticksSkipped}, оставлены как сохранены {ticksKept}.\nПрофили: добавлено {profilesAdded}, уже были {profilesSkipped}, оставлены как сохранены {profilesKept}.',
+    importedCut: 'Названий и мотиваций, обрезанных до длины, которую хранит Vantorel: {count}.',
     refusedTitle: 'Этот файл нельзя импортировать',
     failedTitle: 'Что-то пошло не так',
     failedBody: 'Ничего не изменилось: твои данные остались прежними.',
     problems: {
-      tooLarge: 'Файл слишком большой для резервной копии Vantorel. Ничего не изменилось.',
+      tooLarge:
+        'Файл больше {limit}\u00a0МБ, которые может занимать резервная копия Vantorel. Ничего не изменилось.',
       notJson: 'Файл не является резервной копией Vantorel: это не JSON. Ничего не изменилось.',
       otherFormat: 'Файл не является резервной копией Vantorel ({where}). Ничего не изменилось.',
       newerVersion:
@@ -338,9 +375,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Отметка относится к привычке, которой нет ни в файле, ни здесь: {where}. Ничего не изменилось.',
       tooManyHabits:
-        'Привычек с этим файлом стало бы {count}, включая архивные, а Vantorel принимает не больше 1\u00a0000. Ничего не изменилось.',
+        'Привычек с этим файлом стало бы {count}, включая архивные, а Vantorel принимает не больше {limit}. Ничего не изменилось.',
       tooManyTicks:
-        'Отметок с этим файлом стало бы {count}, а Vantorel принимает не больше 2\u00a0000\u00a0000. Ничего не изменилось.',
+        'Отметок с этим файлом стало бы {count}, а Vantorel принимает не больше {limit}. Ничего не изменилось.',
+      tooManyProfiles:
+        'В файле {count} профилей, а Vantorel принимает не больше {limit}. Ничего не изменилось.',
     },
     places: {
       record: '{record} {number}',
@@ -390,14 +429,18 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Verileri içe aktar',
     exporting: 'Dışa aktarılıyor… %{percent}',
     importing: 'İçe aktarılıyor… %{percent}',
+    exportedTitle: 'Dışa aktarma tamamlandı',
+    exportOverLimits:
+      'Dosyada bir içe aktarmanın aldığından fazlası var (en fazla {habits} alışkanlık ve {ticks} işaret): saklanabilir, ama bu hâliyle içe aktarılamaz.',
     importedTitle: 'İçe aktarma bitti',
     importedBody:
       'Alışkanlıklar: {habitsAdded} eklendi, {habitsSkipped} zaten vardı, {habitsKept} kayıtlı haliyle tutuldu.\nİşaretler: {ticksAdded} eklendi, {ticksSkipped} zaten vardı, {ticksKept} kayıtlı haliyle tutuldu.\nProfiller: {profilesAdded} eklendi, {profilesSkipped} zaten vardı, {profilesKept} kayıtlı haliyle tutuldu.',
+    importedCut: 'Vantorel’in sakladığı uzunluğa kısaltılan ad ve motivasyonlar: {count}.',
     refusedTitle: 'Bu dosya içe aktarılamaz',
     failedTitle: 'Bir şeyler ters gitti',
     failedBody: 'Hiçbir şey değişmedi: verilerin olduğu gibi duruyor.',
     problems: {
-      tooLarge: 'Dosya bir Vantorel yedeği olamayacak kadar büyük. Hiçbir şey değişmedi.',
+      tooLarge: 'Dosya, bir Vantorel yedeğinin olabileceği {limit} MB’tan büyük. Hiçbir şey değişmedi.',
       notJson: 'Dosya bir Vantorel yedeği değil: JSON değil. Hiçbir şey değişmedi.',
       otherFormat: 'Dosya bir Vantorel yedeği değil ({where}). Hiçbir şey değişmedi.',
       newerVersion:
@@ -409,9 +452,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Bir işaret, ne dosyada ne de burada olan bir alışkanlığa ait: {where}. Hiçbir şey değişmedi.',
       tooManyHabits:
-        'Bu dosyayla Vantorel’de arşivdekiler dahil {count} alışkanlık olurdu, Vantorel ise en fazla 1.000 alır. Hiçbir şey değişmedi.',
+        'Bu dosyayla Vantorel’de arşivdekiler dahil {count} alışkanlık olurdu, Vantorel ise en fazla {limit} alır. Hiçbir şey değişmedi.',
       tooManyTicks:
-        'Bu dosyayla Vantorel’de {count} işaret olurdu, Vantorel ise en fazla 2.000.000 alır. Hiçbir şey değişmedi.',
+        'Bu dosyayla Vantorel’de {count} işaret olurdu, Vantorel ise en fazla {limit} alır. Hiçbir şey değişmedi.',
+      tooManyProfiles:
+        'Dosyada {count} profil var, Vantorel ise en fazla {limit} alır. Hiçbir şey değişmedi.',
     },
     places: {
       record: '{record} {number}',
@@ -461,14 +506,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Імпорт даних',
     exporting: 'Експорт… {percent} %',
     importing: 'Імпорт… {percent} %',
+    exportedTitle: 'Експорт завершено',
+    exportOverLimits:
+      'У файлі більше, ніж приймає імпорт (не більше {habits} звичок і {ticks} позначок): його можна зберегти, але не імпортувати в такому вигляді.',
     importedTitle: 'Імпорт завершено',
     importedBody:
       'Звички: додано {habitsAdded}, уже були {habitsSkipped}, залишено як збережено {habitsKept}.\nПозначки: додано {ticksAdded}, уже були {ticksSkipped}, залишено як збережено {ticksKept}.\nПрофілі: додано {profilesAdded}, уже були {profilesSkipped}, залишено як збережено {profilesKept}.',
+    importedCut: 'Назв і мотивацій, обрізаних до довжини, яку зберігає Vantorel: {count}.',
     refusedTitle: 'Цей файл не можна імпортувати',
     failedTitle: 'Щось пішло не так',
     failedBody: 'Нічого не змінилося: твої дані залишилися такими, як були.',
     problems: {
-      tooLarge: 'Файл завеликий для резервної копії Vantorel. Нічого не змінилося.',
+      tooLarge:
+        'Файл більший за {limit}\u00a0МБ, які може мати резервна копія Vantorel. Нічого не змінилося.',
       notJson: 'Файл не є резервною копією Vantorel: це не JSON. Нічого не змінилося.',
       otherFormat: 'Файл не є резервною копією Vantorel ({where}). Нічого не змінилося.',
       newerVersion:
@@ -479,9 +529,10 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       duplicateId: 'Ідентифікатор трапляється у файлі двічі: {where}. Нічого не змінилося.',
       unknownHabit: 'Позначка належить звичці, якої немає ні у файлі, ні тут: {where}. Нічого не змінилося.',
       tooManyHabits:
-        'Звичок із цим файлом стало б {count}, разом з архівними, а Vantorel приймає не більше 1\u00a0000. Нічого не змінилося.',
+        'Звичок із цим файлом стало б {count}, разом з архівними, а Vantorel приймає не більше {limit}. Нічого не змінилося.',
       tooManyTicks:
-        'Позначок із цим файлом стало б {count}, а Vantorel приймає не більше 2\u00a0000\u00a0000. Нічого не змінилося.',
+        'Позначок із цим файлом стало б {count}, а Vantorel приймає не більше {limit}. Нічого не змінилося.',
+      tooManyProfiles: 'У файлі {count} профілів, а Vantorel приймає не більше {limit}. Нічого не змінилося.',
     },
     places: {
       record: '{record} {number}',
@@ -531,14 +582,19 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Importa i dati',
     exporting: 'Esportazione… {percent} %',
     importing: 'Importazione… {percent} %',
+    exportedTitle: 'Esportazione completata',
+    exportOverLimits:
+      'Il file contiene più di quanto un’importazione accetti (al massimo {habits} abitudini e {ticks} spunte): si può tenere, ma non importare così com’è.',
     importedTitle: 'Importazione completata',
     importedBody:
       'Abitudini: {habitsAdded} aggiunte, {habitsSkipped} già presenti, {habitsKept} tenute come salvate.\nSpunte: {ticksAdded} aggiunte, {ticksSkipped} già presenti, {ticksKept} tenute come salvate.\nProfili: {profilesAdded} aggiunti, {profilesSkipped} già presenti, {profilesKept} tenuti come salvati.',
+    importedCut: 'Nomi e motivazioni accorciati alla lunghezza che Vantorel tiene: {count}.',
     refusedTitle: 'Questo file non si può importare',
     failedTitle: 'Qualcosa è andato storto',
     failedBody: 'Non è stato modificato nulla: i tuoi dati sono come prima.',
     problems: {
-      tooLarge: 'Il file è troppo grande per essere un backup di Vantorel. Non è stato modificato nulla.',
+      tooLarge:
+        'Il file supera i {limit} MB che un backup di Vantorel può avere. Non è stato modificato nulla.',
       notJson: 'Il file non è un backup di Vantorel: non è JSON. Non è stato modificato nulla.',
       otherFormat: 'Il file non è un backup di Vantorel ({where}). Non è stato modificato nulla.',
       newerVersion:
@@ -550,9 +606,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Una spunta appartiene a un’abitudine che non è né nel file né qui: {where}. Non è stato modificato nulla.',
       tooManyHabits:
-        'Con questo file Vantorel avrebbe {count} abitudini, archiviate comprese, e ne accetta al massimo 1.000. Non è stato modificato nulla.',
+        'Con questo file Vantorel avrebbe {count} abitudini, archiviate comprese, e ne accetta al massimo {limit}. Non è stato modificato nulla.',
       tooManyTicks:
-        'Con questo file Vantorel avrebbe {count} spunte, e ne accetta al massimo 2.000.000. Non è stato modificato nulla.',
+        'Con questo file Vantorel avrebbe {count} spunte, e ne accetta al massimo {limit}. Non è stato modificato nulla.',
+      tooManyProfiles:
+        'Il file contiene {count} profili, e Vantorel ne accetta al massimo {limit}. Non è stato modificato nulla.',
     },
     places: {
       record: '{record} {number}',
@@ -602,14 +660,18 @@ const texts: Readonly<Record<string, BackupTexts>> = {
     importData: 'Importar dados',
     exporting: 'Exportando… {percent} %',
     importing: 'Importando… {percent} %',
+    exportedTitle: 'Exportação concluída',
+    exportOverLimits:
+      'O arquivo tem mais do que uma importação aceita (no máximo {habits} hábitos e {ticks} marcações): pode ser guardado, mas não importado como está.',
     importedTitle: 'Importação concluída',
     importedBody:
       'Hábitos: {habitsAdded} adicionados, {habitsSkipped} já estavam aqui, {habitsKept} mantidos como salvos.\nMarcações: {ticksAdded} adicionadas, {ticksSkipped} já estavam aqui, {ticksKept} mantidas como salvas.\nPerfis: {profilesAdded} adicionados, {profilesSkipped} já estavam aqui, {profilesKept} mantidos como salvos.',
+    importedCut: 'Nomes e motivações cortados ao tamanho que o Vantorel guarda: {count}.',
     refusedTitle: 'Este arquivo não pode ser importado',
     failedTitle: 'Algo deu errado',
     failedBody: 'Nada foi alterado: seus dados continuam como estavam.',
     problems: {
-      tooLarge: 'O arquivo é grande demais para ser um backup do Vantorel. Nada foi alterado.',
+      tooLarge: 'O arquivo passa dos {limit} MB que um backup do Vantorel pode ter. Nada foi alterado.',
       notJson: 'O arquivo não é um backup do Vantorel: não é JSON. Nada foi alterado.',
       otherFormat: 'O arquivo não é um backup do Vantorel ({where}). Nada foi alterado.',
       newerVersion:
@@ -621,9 +683,11 @@ const texts: Readonly<Record<string, BackupTexts>> = {
       unknownHabit:
         'Uma marcação pertence a um hábito que não está nem no arquivo nem aqui: {where}. Nada foi alterado.',
       tooManyHabits:
-        'Com este arquivo o Vantorel teria {count} hábitos, contando os arquivados, e ele aceita no máximo 1.000. Nada foi alterado.',
+        'Com este arquivo o Vantorel teria {count} hábitos, contando os arquivados, e ele aceita no máximo {limit}. Nada foi alterado.',
       tooManyTicks:
-        'Com este arquivo o Vantorel teria {count} marcações, e ele aceita no máximo 2.000.000. Nada foi alterado.',
+        'Com este arquivo o Vantorel teria {count} marcações, e ele aceita no máximo {limit}. Nada foi alterado.',
+      tooManyProfiles:
+        'O arquivo tem {count} perfis, e o Vantorel aceita no máximo {limit}. Nada foi alterado.',
     },
     places: {
       record: '{record} {number}',
@@ -669,7 +733,7 @@ const texts: Readonly<Record<string, BackupTexts>> = {
   },
 };
 
-type Key = Exclude<keyof BackupTexts, 'problems' | 'places'>;
+type Key = Exclude<keyof BackupTexts, 'problems' | 'places' | 'importedCut' | 'exportOverLimits'>;
 
 // The language of the table the texts come from, which also writes their numbers.
 function tableCode(identifier: string | null): string {
@@ -705,24 +769,32 @@ function placeText(place: ProblemPlace, { places }: BackupTexts, code: string): 
 
 /** What is wrong with a refused file, in the device language: where it lies as the user would say it. */
 export function backupProblemText(
-  { code, place, count = 0 }: BackupProblem,
+  { code, place, count = 0, limit = 0 }: BackupProblem,
   identifier: string | null = getLocale(),
 ): string {
   const table = tableFor(identifier);
   const language = tableCode(identifier);
   return fill(
     table.problems[code],
-    { where: place ? placeText(place, table, language) : '', count },
+    { where: place ? placeText(place, table, language) : '', count, limit },
     language,
   );
 }
 
-/** What an import did, kind by kind, in the device language. */
-export function importSummaryText(
-  { habit, activity, profile }: MergeSummary,
+/** What an export of a store that holds more than an import takes says of its file. */
+export function exportOverLimitsText(
+  limits: { readonly habits: number; readonly ticks: number },
   identifier: string | null = getLocale(),
 ): string {
-  return backupText(
+  return fill(tableFor(identifier).exportOverLimits, limits, tableCode(identifier));
+}
+
+/** What an import did, kind by kind, in the device language, and how many texts it cut to their caps. */
+export function importSummaryText(
+  { habit, activity, profile, textsCut = 0 }: MergeSummary & { readonly textsCut?: number },
+  identifier: string | null = getLocale(),
+): string {
+  const summary = backupText(
     'importedBody',
     {
       habitsAdded: habit.added,
@@ -737,4 +809,6 @@ export function importSummaryText(
     },
     identifier,
   );
+  if (textsCut === 0) return summary;
+  return `${summary}\n${fill(tableFor(identifier).importedCut, { count: textsCut }, tableCode(identifier))}`;
 }

@@ -8,8 +8,12 @@ import { idFromHex } from '../store/objectIds';
 import type { Activity, Habit } from '../store/records';
 import { openStore } from '../store/openStore';
 import { recordKinds } from '../store/schema';
+import { HabitTicks } from '../store/HabitTicks';
+import { TickIndex } from '../store/TickIndex';
 import { openMemoryStore } from '../testing/memoryStore';
-import { ticksCsvOf } from './exportBackup';
+import { TEXT_CAPS } from '../store/textCaps';
+import { exportFiles, ticksCsvOf } from './exportBackup';
+import { IMPORT_LIMITS, maxBackupLength } from './importLimits';
 import { parseBackup, type ProblemPlace, type RecordPlace } from './parseBackup';
 import { backupOf } from './useBackup';
 
@@ -165,12 +169,30 @@ describe('the merge of an import', () => {
   });
 
   it('lets no other write join it while it is under way', async () => {
-    const store = await seeded([{ name: 'Mine', archived: false, days: [] }]);
-    const [mine] = store.executeQuery('habit', false);
+    const engine = openBetterSqliteEngine(':memory:');
+    // The merge's transaction waits here until the write below has been tried.
+    let begun = () => undefined as void;
+    const underWay = new Promise<void>((resolve) => (begun = resolve));
+    let tried = () => undefined as void;
+    const writeTried = new Promise<void>((resolve) => (tried = resolve));
+    let opened = false;
+    const watched = {
+      ...engine,
+      transactionAsync: async (statements: Parameters<typeof engine.transactionAsync>[0]) => {
+        if (opened) {
+          begun();
+          await writeTried;
+        }
+        return engine.transactionAsync(statements);
+      },
+    };
+    const store = await openStore(watched);
+    opened = true;
+    const mine = await store.insertData('habit', { name: 'Mine' });
     const merging = backupOf(store).importText(await sourceText());
-    await Promise.resolve();
-    await Promise.resolve();
+    await underWay;
     expect(() => store.updateData('habit', { ...mine, name: 'Renamed' })).toThrow(/merge/);
+    tried();
     expect((await merging).ok).toBe(true);
     store.updateData('habit', { ...mine, name: 'Renamed' });
     expect(store.executeQuery('habit', false).map((h) => h.name)).toEqual(['Run', 'Renamed']);
@@ -429,11 +451,11 @@ describe('the size of the store after an import', () => {
     });
 
   it.each([
-    ['1,000 habits in an empty store', 0, habitsFile(1000), true],
-    ['1,001 habits', 0, habitsFile(1001), false],
-    ['999 new beside two stored', 2, habitsFile(999, 2), false],
-    ['999 of which one is stored, beside two', 2, habitsFile(999, 1), true],
-  ])('takes at most 1,000 habits, archived ones included: %s', async (_what, stored, text, taken) => {
+    ['10,000 habits in an empty store', 0, habitsFile(10_000), true],
+    ['10,001 habits', 0, habitsFile(10_001), false],
+    ['9,999 new beside two stored', 2, habitsFile(9999, 2), false],
+    ['9,999 of which one is stored, beside two', 2, habitsFile(9999, 1), true],
+  ])('takes at most 10,000 habits, archived ones included: %s', async (_what, stored, text, taken) => {
     const store = await openMemoryStore();
     if (stored > 0) await backupOf(store).importText(habitsFile(stored));
     const before = store.executeQuery('habit', false).length;
@@ -441,22 +463,29 @@ describe('the size of the store after an import', () => {
     if (taken) {
       expect(outcome.ok).toBe(true);
     } else {
-      expect(outcome).toEqual({ ok: false, problem: { code: 'tooManyHabits', count: 1001 } });
+      expect(outcome).toEqual({
+        ok: false,
+        problem: { code: 'tooManyHabits', count: 10_001, limit: 10_000 },
+      });
       expect(store.executeQuery('habit', false)).toHaveLength(before);
     }
   });
 
-  it('leaves a store that holds more from before to open and show them all', async () => {
+  it('leaves a store that holds more from before to open, show and export them all, and says so', async () => {
     const engine = openBetterSqliteEngine(':memory:');
-    await backupOf(await openStore(engine)).importText(habitsFile(1000));
+    await backupOf(await openStore(engine)).importText(habitsFile(10_000));
     engine.run(
-      "INSERT INTO habit SELECT printf('%024x', 5000), name, color, createDate, frequency, motivation, reminder, reminderTime, isArchived FROM habit LIMIT 1",
+      "INSERT INTO habit SELECT printf('%024x', 50000), name, color, createDate, frequency, motivation, reminder, reminderTime, isArchived FROM habit LIMIT 1",
     );
     const reopened = await openStore(engine);
-    expect(modelFor(reopened).getLists().allHabits).toHaveLength(1001);
+    expect(modelFor(reopened).getLists().allHabits).toHaveLength(10_001);
+    const [json] = await backupOf(reopened).exportAll(NOW);
+    expect(JSON.parse(json.text).habits).toHaveLength(10_001);
+    expect(backupOf(reopened).exceedsImport()).toBe(true);
+    expect(backupOf(await openMemoryStore()).exceedsImport()).toBe(false);
     expect(await backupOf(reopened).importText(habitsFile(1))).toMatchObject({
       ok: false,
-      problem: { code: 'tooManyHabits', count: 1001 },
+      problem: { code: 'tooManyHabits', count: 10_001 },
     });
   });
 
@@ -470,14 +499,143 @@ describe('the size of the store after an import', () => {
       { ...tick, _id: 'c'.repeat(24), date: '2026-03-04' },
     ];
     const text = JSON.stringify(file);
-    const limits = (ticks: number) => ({ limits: { habits: 10, ticks } });
+    const limits = (ticks: number) => ({ limits: { habits: 10, ticks, profiles: 10 } });
     expect(await backupOf(store).importText(text, undefined, limits(3))).toEqual({
       ok: false,
-      problem: { code: 'tooManyTicks', count: 4 },
+      problem: { code: 'tooManyTicks', count: 4, limit: 3 },
     });
     expect(store.executeQuery('activity', false)).toHaveLength(2);
     expect((await backupOf(store).importText(text, undefined, limits(4))).ok).toBe(true);
     expect(store.executeQuery('activity', false)).toHaveLength(4);
+  });
+});
+
+describe('the lookups of an import', () => {
+  const HABITS = 50;
+  const FILE_TICKS = 1000;
+
+  /** A store of 50 habits with `ticks` ticks, read whole at its start. */
+  async function storeWithTicks(ticks: number): Promise<DataStore> {
+    const engine = openBetterSqliteEngine(':memory:');
+    await openStore(engine);
+    const numbers = 'WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?)';
+    engine.run(
+      `${numbers} INSERT INTO habit SELECT printf('%024x', i), 'Habit', '', 0, '', '', 0, 0, 0 FROM n`,
+      [HABITS],
+    );
+    if (ticks > 0) {
+      engine.run(
+        `${numbers} INSERT INTO activity SELECT printf('%024x', 100000 + i), date('2000-01-01', '+' || (i / ${HABITS}) || ' days'), printf('%024x', i % ${HABITS}), 0 FROM n`,
+        [ticks],
+      );
+    }
+    return openStore(engine);
+  }
+
+  // Half of the file's ticks are new, half lie on days the store has ticked already.
+  const file = JSON.stringify({
+    format: 'vantorel-backup',
+    version: 1,
+    schemaVersion: 14,
+    exportedAt: NOW.toISOString(),
+    habits: [],
+    activities: Array.from({ length: FILE_TICKS }, (_, i) => ({
+      _id: (900_000 + i).toString(16).padStart(24, '0'),
+      date: i % 2 === 0 ? '2000-01-01' : `2090-01-${`${(i % 28) + 1}`.padStart(2, '0')}`,
+      habitId: (i % HABITS).toString(16).padStart(24, '0'),
+      createDate: NOW.toISOString(),
+    })),
+    profiles: [],
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([0, 1000, 50_000])(
+    'builds one lookup and scans no habit per imported tick, whatever the store holds: %i ticks stored',
+    async (ticks) => {
+      const store = await storeWithTicks(ticks);
+      const scans = jest.spyOn(HabitTicks.prototype, 'indexOf');
+      const lookups = jest.spyOn(TickIndex.prototype, 'finder');
+      const outcome = await backupOf(store).importText(file);
+      expect(outcome).toMatchObject({ ok: true });
+      expect(scans.mock.calls.length / FILE_TICKS).toBe(0);
+      expect(lookups).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the size of a file at the limits', () => {
+  const limits = { habits: 3, ticks: 4, profiles: 2 };
+  const habit = (i: number, text: (cap: number) => string): Habit => ({
+    _id: idFromHex(i.toString(16).padStart(24, '0')),
+    name: text(TEXT_CAPS.name),
+    color: '#9865FF',
+    createDate: NOW,
+    frequency: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+    motivation: text(TEXT_CAPS.motivation),
+    reminder: true,
+    reminderTime: NOW,
+    isArchived: true,
+  });
+  const fileOf = async (counts: typeof limits, text: (cap: number) => string = () => 'Read') => {
+    const [json] = await exportFiles(
+      {
+        habit: Array.from({ length: counts.habits }, (_, i) => habit(i, text)),
+        activity: Array.from({ length: counts.ticks }, (_, i) => ({
+          _id: idFromHex((100 + i).toString(16).padStart(24, '0')),
+          date: `2026-01-${`${i + 1}`.padStart(2, '0')}`,
+          habitId: idFromHex('0'.repeat(24)),
+          createDate: NOW,
+        })),
+        profile: Array.from({ length: counts.profiles }, (_, i) => ({
+          _id: idFromHex((200 + i).toString(16).padStart(24, '0')),
+          isFirstOpening: false,
+          showArchivedHabits: false,
+        })),
+      },
+      NOW,
+    );
+    return json.text;
+  };
+  // Every unit of every text written at its widest: six characters in JSON.
+  const widest = (cap: number) => '\u0000'.repeat(cap);
+
+  it('takes the longest file the app writes within the limits, and refuses one character more', async () => {
+    const text = await fileOf(limits, widest);
+    expect(text.length).toBeLessThanOrEqual(maxBackupLength(limits));
+    expect(text.length).toBeGreaterThan(maxBackupLength(limits) * 0.9);
+    const store = await openMemoryStore();
+    expect(await backupOf(store).importText(text, undefined, { limits })).toMatchObject({ ok: true });
+    expect(store.executeQuery('habit', false)).toHaveLength(3);
+    const longer = text.padEnd(maxBackupLength(limits) + 1);
+    expect(await parseBackup(longer, { isStoredHabit: () => false, limits })).toEqual({
+      ok: false,
+      problem: { code: 'tooLarge', limit: 0 },
+    });
+  });
+
+  it.each<[string, Partial<typeof limits>, string]>([
+    ['a habit', { habits: 4 }, 'tooManyHabits'],
+    ['a tick', { ticks: 5 }, 'tooManyTicks'],
+    ['a profile', { profiles: 3 }, 'tooManyProfiles'],
+  ])('refuses a file with %s over its limit by that limit', async (_what, over, code) => {
+    const counts = { ...limits, ...over };
+    const [[kind, count]] = Object.entries(over);
+    const outcome = await backupOf(await openMemoryStore()).importText(await fileOf(counts), undefined, {
+      limits,
+    });
+    expect(outcome).toEqual({
+      ok: false,
+      problem: { code, count, limit: limits[kind as keyof typeof limits] },
+    });
+  });
+
+  it('lets a file at the limits be read as one text, and names its size when refusing a longer one', async () => {
+    const longest = maxBackupLength(IMPORT_LIMITS);
+    // The longest string a JavaScript engine of the phones and browsers holds.
+    expect(longest).toBeLessThan(2 ** 29 - 24);
+    const outcome = await parseBackup(' '.repeat(longest + 1), { isStoredHabit: () => false });
+    expect(outcome).toEqual({ ok: false, problem: { code: 'tooLarge', limit: Math.floor(longest / 1e6) } });
   });
 });
 
@@ -581,14 +739,20 @@ describe('a file that is refused', () => {
     expect(store.executeQuery('habit')?.[field as 'name']).toBe(value);
   });
 
-  it('is refused when larger than a backup can be, before it is read', async () => {
+  it('cuts a name and a motivation longer than a habit keeps at a character, and counts them', async () => {
+    const file = await valid();
+    const name = `${'n'.repeat(199)}🧘 and more`;
+    const motivation = 'm'.repeat(1001);
+    Object.assign(file.habits[0] as object, { name, motivation });
     const store = await openMemoryStore();
-    const outcome = await parseBackup(`[${'0,'.repeat(600)}0]`, {
-      isStoredHabit: () => false,
-      maxLength: 1000,
+    const outcome = await backupOf(store).importText(JSON.stringify(file));
+    expect(outcome).toMatchObject({ ok: true, summary: { textsCut: 2, habit: { added: 1 } } });
+    expect(store.executeQuery('habit')).toMatchObject({
+      name: 'n'.repeat(199),
+      motivation: 'm'.repeat(1000),
     });
-    expect(outcome).toEqual({ ok: false, problem: { code: 'tooLarge' } });
-    expect(store.executeQuery('habit', false)).toEqual([]);
+    const again = await backupOf(store).importText(JSON.stringify(file));
+    expect(again).toMatchObject({ ok: true, summary: { textsCut: 2, habit: { skipped: 1, kept: 0 } } });
   });
 
   it('takes ticks whose habit only the device stores, and refuses them where it is nowhere', async () => {

@@ -4,13 +4,8 @@ import { liesAhead } from '../store/idSource';
 import { hexOf } from '../store/objectIds';
 import { profileInForce } from '../store/profileInForce';
 import type { Activity, Profile, RecordKind } from '../store/records';
+import { IMPORT_LIMITS, type ImportLimits } from './importLimits';
 import type { BackupProblem, BackupRecords } from './parseBackup';
-
-/**
- * The most an import may leave in the store, counting what it holds and what the file adds: every habit is
- * drawn in the lists and keeps its reminders, archived ones too.
- */
-const LIMITS = { habits: 1000, ticks: 2_000_000 };
 
 export type PlanOptions = {
   /**
@@ -19,8 +14,10 @@ export type PlanOptions = {
    */
   readonly restoring?: boolean;
   readonly now?: Date;
-  /** The most habits and ticks the store may hold after the import. */
-  readonly limits?: { readonly habits: number; readonly ticks: number };
+  /** The most habits and ticks the store may hold after the import, and profiles the file may hold. */
+  readonly limits?: ImportLimits;
+  /** Called between slices of the work, so that a long file leaves room for frames. */
+  readonly pause?: () => Promise<void>;
 };
 
 type Counts = { [K in RecordKind]: MergeCounts };
@@ -30,12 +27,16 @@ export type ImportPlan =
       readonly ok: true;
       /** What the store's merge is given. */
       readonly records: BackupRecords;
+      /** The stored ticks by id, for the merge. */
+      readonly findTick: (hex: string) => Activity | undefined;
       /** The file's records that the merge is not given, counted as the summary counts them. */
       readonly counted: Counts;
       /** Whether the merge stores a profile that ends the first start. */
       readonly endsFirstStart: boolean;
     }
   | { readonly ok: false; readonly problem: BackupProblem };
+
+const SLICE = 5000;
 
 const none: MergeCounts = { added: 0, skipped: 0, kept: 0 };
 
@@ -56,34 +57,30 @@ export function summaryOf(merged: MergeSummary, counted: Counts): MergeSummary {
 /**
  * At most one tick per habit and day: a tick of the file for a habit and day that has one already, stored or
  * earlier in the file, is already here whatever its id. Ticks whose id is stored are left to the merge, which
- * keeps the stored record; stored duplicates from older files stay as they are.
+ * keeps the stored record; stored duplicates from older files stay as they are. The stored ticks are looked up
+ * by one map built for the whole import, which the merge is given too.
  */
-function ticksToMerge(store: DataStore, ticks: readonly Activity[]) {
-  const stored = store.snapshot('activity');
-  const habits = new Set(ticks.map((tick) => hexOf(tick.habitId)));
+async function ticksToMerge(store: DataStore, ticks: readonly Activity[], pause: () => Promise<void>) {
+  const stored = store.ticks();
+  const find = stored.finder();
   const days = new Map<string, Set<string>>();
-  const daysOf = (habit: string) => {
-    let found = days.get(habit);
-    if (!found) {
-      found = new Set();
-      days.set(habit, found);
-    }
-    return found;
-  };
-  for (const tick of stored) {
-    const habit = hexOf(tick.habitId);
-    if (habits.has(habit)) daysOf(habit).add(tick.date);
-  }
   const merged: Activity[] = [];
   let added = 0;
   let alreadyHere = 0;
-  for (const tick of ticks) {
-    if (stored.find(hexOf(tick._id))) {
+  for (let i = 0; i < ticks.length; i += 1) {
+    const tick = ticks[i];
+    if ((i + 1) % SLICE === 0) await pause();
+    if (find(hexOf(tick._id))) {
       merged.push(tick);
       continue;
     }
-    const taken = daysOf(hexOf(tick.habitId));
-    if (taken.has(tick.date)) {
+    const habit = hexOf(tick.habitId);
+    let taken = days.get(habit);
+    if (!taken) {
+      taken = new Set();
+      days.set(habit, taken);
+    }
+    if (taken.has(tick.date) || stored.has(habit, tick.date)) {
       alreadyHere += 1;
       continue;
     }
@@ -91,7 +88,7 @@ function ticksToMerge(store: DataStore, ticks: readonly Activity[]) {
     merged.push(tick);
     added += 1;
   }
-  return { merged, added, alreadyHere, total: stored.size + added };
+  return { merged, added, alreadyHere, total: stored.size + added, find };
 }
 
 const newestOf = (profiles: readonly Profile[]) =>
@@ -139,17 +136,26 @@ function profilesToMerge(store: DataStore, file: BackupRecords, { restoring = fa
 }
 
 /** What of a sound file the store's merge is given, or why the file is refused all the same. */
-export function planImport(store: DataStore, file: BackupRecords, options: PlanOptions = {}): ImportPlan {
-  const limits = options.limits ?? LIMITS;
+export async function planImport(
+  store: DataStore,
+  file: BackupRecords,
+  options: PlanOptions = {},
+): Promise<ImportPlan> {
+  const limits = options.limits ?? IMPORT_LIMITS;
   const habits = store.snapshot('habit');
   const habitCount = habits.size + file.habit.filter((habit) => !habits.find(hexOf(habit._id))).length;
-  if (habitCount > limits.habits) return { ok: false, problem: { code: 'tooManyHabits', count: habitCount } };
-  const ticks = ticksToMerge(store, file.activity);
-  if (ticks.total > limits.ticks) return { ok: false, problem: { code: 'tooManyTicks', count: ticks.total } };
+  if (habitCount > limits.habits) {
+    return { ok: false, problem: { code: 'tooManyHabits', count: habitCount, limit: limits.habits } };
+  }
+  const ticks = await ticksToMerge(store, file.activity, options.pause ?? (() => Promise.resolve()));
+  if (ticks.total > limits.ticks) {
+    return { ok: false, problem: { code: 'tooManyTicks', count: ticks.total, limit: limits.ticks } };
+  }
   const profiles = profilesToMerge(store, file, options);
   return {
     ok: true,
     records: { habit: file.habit, activity: ticks.merged, profile: profiles.merged },
+    findTick: ticks.find,
     counted: {
       habit: none,
       activity: { ...none, skipped: ticks.alreadyHere },

@@ -3,7 +3,10 @@ import { days, isDayKey } from '../dates/dates';
 import { idFromHex } from '../store/objectIds';
 import type { RecordKind, RecordKinds } from '../store/records';
 import { recordKinds, SCHEMA_VERSION } from '../store/schema';
+import { capText, TEXT_CAPS } from '../store/textCaps';
 import { BACKUP_FORMAT, BACKUP_VERSION, columnsOf, LIST_OF_KIND } from './backupFormat';
+import { IMPORT_LIMITS, type ImportLimits, maxBackupLength, millionsOf } from './importLimits';
+import { parseInSlices } from './parseInSlices';
 
 export type BackupProblemCode =
   | 'tooLarge'
@@ -16,7 +19,8 @@ export type BackupProblemCode =
   | 'duplicateId'
   | 'unknownHabit'
   | 'tooManyHabits'
-  | 'tooManyTicks';
+  | 'tooManyTicks'
+  | 'tooManyProfiles';
 
 /** A field of the file itself: what it is, and its three lists. */
 export type HeaderField = 'format' | 'version' | 'schemaVersion' | 'habits' | 'activities' | 'profiles';
@@ -34,31 +38,37 @@ export type ProblemPlace = { readonly field: HeaderField } | RecordPlace;
 
 /**
  * The first thing wrong with a file: where it lies, or, for a file that would hold more than the app takes,
- * how many there would be.
+ * how many there would be and the limit (for a file too long, in millions of characters).
  */
 export type BackupProblem = {
   readonly code: BackupProblemCode;
   readonly place?: ProblemPlace;
   readonly count?: number;
+  readonly limit?: number;
 };
 
 export type BackupRecords = { readonly [K in RecordKind]: RecordKinds[K][] };
 
 export type ParsedBackup =
-  | { readonly ok: true; readonly records: BackupRecords }
+  | {
+      readonly ok: true;
+      readonly records: BackupRecords;
+      /** Names and motivations longer than a habit keeps, cut to their caps. */
+      readonly textsCut: number;
+    }
   | { readonly ok: false; readonly problem: BackupProblem };
 
 export type ParseOptions = {
   /** Whether a habit with this id text is stored already, so that its ticks may refer to it. */
   readonly isStoredHabit: (hex: string) => boolean;
-  /** The longest file taken, in UTF-16 code units. */
+  /** The most records the file may hold; the longest file taken follows from them. */
+  readonly limits?: ImportLimits;
+  /** The longest file taken, in UTF-16 code units, where it is not the one of the limits. */
   readonly maxLength?: number;
   /** Called between slices of the work, so that a long file leaves room for frames. */
   readonly pause?: (done: number, total: number) => Promise<void>;
 };
 
-// Fifty habits with ten years of daily ticks fit many times over.
-const MAX_BACKUP_LENGTH = 64 * 1024 * 1024;
 const SLICE = 5000;
 
 const ID = /^[0-9a-fA-F]{24}$/;
@@ -77,23 +87,34 @@ const refuse = (code: BackupProblemCode, place?: ProblemPlace): never => {
 const PALETTE = new Set(habitColors.map((color) => color.toLowerCase()));
 const WEEKDAYS: ReadonlySet<string> = new Set(days);
 
-/** Values that the editor can store: a name, a colour of the palette or none, each weekday once. */
+/**
+ * Values that the editor can store: a name, a colour of the palette or none, each weekday once; a name or
+ * motivation longer than the editor takes is cut to its cap (how many were is returned), as older files may
+ * hold them.
+ */
 function checkHabit(
   fields: Record<string, unknown>,
   at: (field: 'name' | 'color' | 'frequency') => ProblemPlace,
-) {
+): number {
+  let cut = 0;
+  for (const field of ['name', 'motivation'] as const) {
+    const text = fields[field] as string;
+    fields[field] = capText(text, TEXT_CAPS[field]);
+    if (fields[field] !== text) cut += 1;
+  }
   if ((fields.name as string).trim() === '') refuse('badField', at('name'));
   const color = fields.color as string;
   if (color !== '' && !PALETTE.has(color.toLowerCase())) refuse('badField', at('color'));
   const frequency = fields.frequency as string;
-  if (frequency === '') return;
+  if (frequency === '') return cut;
   const tokens = frequency.split(',');
   if (tokens.some((token) => !WEEKDAYS.has(token)) || new Set(tokens).size !== tokens.length) {
     refuse('badField', at('frequency'));
   }
+  return cut;
 }
 
-function fieldOf(kind: RecordKind, raw: unknown, index: number): Record<string, unknown> {
+function fieldOf(kind: RecordKind, raw: unknown, index: number): [Record<string, unknown>, number] {
   const at = (field?: string) => ({ kind, index, field }) as RecordPlace;
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) refuse('badField', at());
   const plain = raw as Record<string, unknown>;
@@ -120,9 +141,21 @@ function fieldOf(kind: RecordKind, raw: unknown, index: number): Record<string, 
       }
     }
   }
-  if (kind === 'habit') checkHabit(fields, at);
+  const cut = kind === 'habit' ? checkHabit(fields, at) : 0;
   if (kind === 'activity' && !isDayKey(fields.date as string)) refuse('badDayKey', at('date'));
-  return fields;
+  return [fields, cut];
+}
+
+const LIMIT_OF_KIND = { habit: 'habits', activity: 'ticks', profile: 'profiles' } as const;
+const TOO_MANY = { habit: 'tooManyHabits', activity: 'tooManyTicks', profile: 'tooManyProfiles' } as const;
+
+/** A list longer than the store takes is refused before its records are read. */
+function checkCounts(header: Record<string, unknown>, limits: ImportLimits) {
+  for (const kind of recordKinds) {
+    const count = (header[LIST_OF_KIND[kind]] as unknown[]).length;
+    const limit = limits[LIMIT_OF_KIND[kind]];
+    if (count > limit) throw new Refused({ code: TOO_MANY[kind], count, limit });
+  }
 }
 
 function headerOf(file: unknown): Record<string, unknown> {
@@ -156,20 +189,24 @@ function headerOf(file: unknown): Record<string, unknown> {
  */
 export async function parseBackup(text: string, options: ParseOptions): Promise<ParsedBackup> {
   const pause = options.pause ?? (() => Promise.resolve());
+  const limits = options.limits ?? IMPORT_LIMITS;
+  const maxLength = options.maxLength ?? maxBackupLength(limits);
   try {
-    if (text.length > (options.maxLength ?? MAX_BACKUP_LENGTH)) refuse('tooLarge');
+    if (text.length > maxLength) throw new Refused({ code: 'tooLarge', limit: millionsOf(maxLength) });
     let file: unknown;
     try {
-      file = JSON.parse(text);
+      file = await parseInSlices(text, () => pause(0, 1));
     } catch {
       refuse('notJson');
     }
     const header = headerOf(file);
+    checkCounts(header, limits);
     const total = recordKinds.reduce(
       (sum, kind) => sum + (header[LIST_OF_KIND[kind]] as unknown[]).length,
       0,
     );
     let done = 0;
+    let textsCut = 0;
     const records: Record<string, unknown[]> = {};
     const habitIds = new Set<string>();
     // One id per habit for all its ticks, as the store builds them.
@@ -179,7 +216,8 @@ export async function parseBackup(text: string, options: ParseOptions): Promise<
       const seen = new Set<string>();
       const built: unknown[] = [];
       for (let i = 0; i < list.length; i += 1) {
-        const fields = fieldOf(kind, list[i], i);
+        const [fields, cut] = fieldOf(kind, list[i], i);
+        textsCut += cut;
         const hex = fields._id as string;
         if (seen.has(hex)) refuse('duplicateId', { kind, index: i, field: '_id' });
         seen.add(hex);
@@ -202,7 +240,7 @@ export async function parseBackup(text: string, options: ParseOptions): Promise<
       if (kind === 'habit') seen.forEach((hex) => habitIds.add(hex));
       records[kind] = built;
     }
-    return { ok: true, records: records as unknown as BackupRecords };
+    return { ok: true, records: records as unknown as BackupRecords, textsCut };
   } catch (error) {
     if (error instanceof Refused) return { ok: false, problem: error.problem };
     throw error;

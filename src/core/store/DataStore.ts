@@ -10,7 +10,7 @@ import { type AfterPaint, DeferredWrites } from './deferredWrites';
 import { HeldRecords, type Snapshots, type StoreChange } from './heldRecords';
 import { HistoryRead, type LaterPart } from './historyRead';
 import { IdSource } from './idSource';
-import { ImportMerge, type MergeSummary } from './importMerge';
+import { ImportMerge, type MergeOptions, type MergeSummary } from './importMerge';
 import { type Concerned, LateWrites } from './lateWrites';
 import { hexOf } from './objectIds';
 import { insertStatement, newRecord, updateOf, type Values } from './recordWrites';
@@ -210,10 +210,14 @@ export class DataStore {
 
   /**
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
-   * counted as skipped when the given one is alike and as kept when it differs.
+   * counted as skipped when the given one is alike and as kept when it differs. The options' lookups are the
+   * caller's own of the stored records, built after the whole history was read.
    */
-  mergeRecords(records: { readonly [K in RecordKind]: readonly RecordKinds[K][] }): Promise<MergeSummary> {
-    return this.merge.mergeRecords(records);
+  mergeRecords(
+    records: { readonly [K in RecordKind]: readonly RecordKinds[K][] },
+    options?: MergeOptions,
+  ): Promise<MergeSummary> {
+    return this.merge.mergeRecords(records, options);
   }
 
   /**

@@ -19,6 +19,18 @@ const MERGE_ROWS = 10_000;
 
 type WithId = { readonly _id: ObjectId };
 
+/** Lookups of stored records by id that the caller built already, by kind. */
+export type StoredLookups = { readonly [K in RecordKind]?: (hex: string) => RecordKinds[K] | undefined };
+
+export type MergeOptions = {
+  readonly lookups?: StoredLookups;
+  /** Called between slices of the work before the transaction, so that a long file leaves room for frames. */
+  readonly pause?: () => Promise<void>;
+};
+
+const SLICE = 5000;
+const SLICE_CHARACTERS = 2_000_000;
+
 export type MergeParts = {
   readonly engine: SqlEngine;
   readonly guard: WriteGuard;
@@ -38,9 +50,10 @@ export class ImportMerge {
    * Adds, in one write transaction, every record whose `_id` is not stored; a stored record stays as it is,
    * counted as skipped when the given one is alike and as kept when it differs.
    */
-  async mergeRecords(records: {
-    readonly [K in RecordKind]: readonly RecordKinds[K][];
-  }): Promise<MergeSummary> {
+  async mergeRecords(
+    records: { readonly [K in RecordKind]: readonly RecordKinds[K][] },
+    { lookups = {}, pause = () => Promise.resolve() }: MergeOptions = {},
+  ): Promise<MergeSummary> {
     const { engine, guard, held, ids } = this.parts;
     if (guard.readOnly) throw new ReadOnlyStoreError();
     this.parts.flush();
@@ -49,31 +62,42 @@ export class ImportMerge {
     for (const kind of recordKinds) {
       const fresh: WithId[] = [];
       let skipped = 0;
-      const findStored = this.parts.finderOf(kind);
-      for (const given of records[kind]) {
-        const record = keptRecord(kind, given);
+      const findStored: (hex: string) => object | undefined = lookups[kind] ?? this.parts.finderOf(kind);
+      const given = records[kind];
+      for (let i = 0; i < given.length; i += 1) {
+        const record = keptRecord(kind, given[i]);
         const stored = findStored(hexOf(record._id));
         if (!stored) fresh.push(record);
         else if (sameRecord(kind, stored, record)) skipped += 1;
+        if ((i + 1) % SLICE === 0) await pause();
       }
       added.set(kind, fresh);
       summary[kind] = { added: fresh.length, skipped, kept: records[kind].length - fresh.length - skipped };
     }
     const columns = (kind: RecordKind) => schemas[kind].columns;
     const statements: Statement[] = [];
+    let written = 0;
     for (const kind of recordKinds) {
       const fresh = added.get(kind) ?? [];
       const names = columnNames(kind);
       const fields = names.map((_name, i) => `json_extract(value, '$[${i}]')`).join(', ');
       for (let i = 0; i < fresh.length; i += MERGE_ROWS) {
-        const rows = fresh
-          .slice(i, i + MERGE_ROWS)
-          .map((record) =>
-            columns(kind).map((c) => toSqlValue(c.type, (record as Record<string, unknown>)[c.name])),
+        const rows: string[] = [];
+        for (const record of fresh.slice(i, i + MERGE_ROWS)) {
+          const row = columns(kind).map((c) =>
+            toSqlValue(c.type, (record as Record<string, unknown>)[c.name]),
           );
+          rows.push(JSON.stringify(row));
+          written += rows[rows.length - 1].length;
+          // Habits with long texts are written a few thousand characters a row.
+          if (written >= SLICE_CHARACTERS) {
+            written = 0;
+            await pause();
+          }
+        }
         statements.push([
           `INSERT INTO ${kind} (${names.join(', ')}) SELECT ${fields} FROM json_each(?)`,
-          [JSON.stringify(rows)],
+          [`[${rows.join(',')}]`],
         ]);
       }
     }

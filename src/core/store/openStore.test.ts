@@ -159,3 +159,37 @@ describe('opening a file that fails its check read-only', () => {
     },
   );
 });
+
+describe('a habit stored with texts longer than a habit keeps', () => {
+  const emoji = `${'n'.repeat(199)}🧘${'n'.repeat(5000)}`;
+  const nul = `\u0000${'n'.repeat(3000)}`;
+
+  it.each([
+    ['an emoji across the cap', emoji, 'n'.repeat(199), emoji.slice(0, 1000)],
+    ['a NUL inside', nul, nul.slice(0, 200), nul.slice(0, 1000)],
+  ])(
+    'shows them cut at a character and keeps the stored texts until the habit is saved: %s',
+    async (_what, long, name, motivation) => {
+      const engine = openBetterSqliteEngine(':memory:');
+      const created = await (
+        await openStore(engine)
+      ).insertData('habit', { name: 'Read', motivation: 'Calm' });
+      engine.run('UPDATE habit SET name = ?, motivation = ?', [long, long]);
+      const stored = () =>
+        engine.all<{ name: string; motivation: string }>('SELECT name, motivation FROM habit')[0];
+
+      const store = await openStore(engine);
+      const shown = store.executeQuery('habit');
+      expect(shown).toMatchObject({ name, motivation });
+      store.updateData('habit', { _id: created._id, isArchived: true });
+      expect(stored()).toEqual({ name: long, motivation: long });
+
+      store.updateData('habit', { _id: created._id, name, motivation });
+      expect(stored()).toEqual({ name, motivation });
+      expect((await openStore(engine)).snapshot('habit').find(created._id.toHexString())).toMatchObject({
+        name,
+        motivation,
+      });
+    },
+  );
+});

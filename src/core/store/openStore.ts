@@ -10,6 +10,7 @@ import {
   columnNames,
   createTableSql,
   recordKinds,
+  readColumns,
   recordsFromTuples,
   SCHEMA_VERSION,
 } from './schema';
@@ -101,7 +102,7 @@ type RowsQuery = {
 const jsonRowsSql = (kind: RecordKind, { where = '', extra = '', limit, ordered = true }: RowsQuery = {}) => {
   const columns = columnNames(kind).join(', ');
   const order = ordered ? ' ORDER BY _id DESC' : '';
-  const rows = `SELECT ${columns} FROM ${kind}${where}${order}${limit ? ` LIMIT ${limit}` : ''}`;
+  const rows = `SELECT ${readColumns(kind).join(', ')} FROM ${kind}${where}${order}${limit ? ` LIMIT ${limit}` : ''}`;
   return `SELECT json_group_array(json_array(${columns})) AS rows${extra} FROM (${rows})`;
 };
 

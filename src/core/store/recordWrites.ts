@@ -5,6 +5,7 @@ import type { IdSource } from './idSource';
 import { hexOf } from './objectIds';
 import type { RecordKind, RecordKinds } from './records';
 import { columnNames, sameStoredValue, schemas, toSqlValue } from './schema';
+import { markCut, wasCut } from './textCaps';
 import { wellFormed } from './wellFormed';
 
 export type Values<K extends RecordKind> = Partial<RecordKinds[K]>;
@@ -58,7 +59,10 @@ export function insertStatement<K extends RecordKind>(kind: K, record: RecordKin
   ];
 }
 
-/** The record with the given values and the statement that writes them, or nothing when none differs. */
+/**
+ * The record with the given values and the statement that writes them, or nothing when none differs. A habit
+ * read with a text cut writes the texts given, so that the file holds what was shown.
+ */
 export function updateOf<K extends RecordKind>(
   kind: K,
   stored: RecordKinds[K],
@@ -69,17 +73,21 @@ export function updateOf<K extends RecordKind>(
       .filter((c) => c.name in values)
       .map((c) => [c.name, keptAs(c.type, values[c.name as keyof typeof values])]),
   );
+  const cut = wasCut(stored);
   const changed = schemas[kind].columns.filter(
     (c) =>
       c.name !== '_id' &&
       c.name in values &&
-      !sameStoredValue(c.type, given[c.name], stored[c.name as keyof typeof stored]),
+      ((cut && c.type === 'text') ||
+        !sameStoredValue(c.type, given[c.name], stored[c.name as keyof typeof stored])),
   );
   if (changed.length === 0) return undefined;
   const record = Object.freeze({
     ...stored,
     ...Object.fromEntries(changed.map((c) => [c.name, given[c.name]])),
   }) as RecordKinds[K];
+  // Still shown cut while its texts are not written.
+  if (cut && !changed.some((c) => c.type === 'text')) markCut(record);
   const fields = record as Record<string, unknown>;
   return {
     record,

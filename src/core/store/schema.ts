@@ -3,6 +3,7 @@ import { ObjectId } from './ObjectId';
 import type { SqlValue } from '../sql/types';
 import { hexOf } from './objectIds';
 import type { Activity, Habit, Profile, RecordKind, RecordKinds } from './records';
+import { capText, markCut, TEXT_CAPS } from './textCaps';
 
 export const SCHEMA_VERSION = 14;
 
@@ -105,19 +106,22 @@ type Tuple = readonly SqlValue[];
 // Written out per kind: a fixed object shape builds several times faster than a loop over the columns.
 const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => RecordKinds[K][] } = {
   habit: (tuples) =>
-    tuples.map((t) =>
-      Object.freeze({
+    tuples.map((t) => {
+      const name = capText(t[1] as string, TEXT_CAPS.name);
+      const motivation = capText(t[5] as string, TEXT_CAPS.motivation);
+      const habit = Object.freeze({
         _id: new ObjectId(t[0] as string),
-        name: t[1] as string,
+        name,
         color: t[2] as string,
         createDate: new Date(t[3] as number),
         frequency: t[4] as string,
-        motivation: t[5] as string,
+        motivation,
         reminder: t[6] === 1,
         reminderTime: new Date(t[7] as number),
         isArchived: t[8] === 1,
-      }),
-    ),
+      });
+      return name !== t[1] || motivation !== t[5] ? markCut(habit) : habit;
+    }),
   activity: (tuples) =>
     tuples.map((t) =>
       Object.freeze({
@@ -137,7 +141,24 @@ const builders: { readonly [K in RecordKind]: (tuples: readonly Tuple[]) => Reco
     ),
 };
 
-/** Records from rows given as arrays in column order. */
+/** The bytes of UTF-8 that hold at least `units` whole characters, and so at least as many UTF-16 units. */
+const bytesFor = (units: number) => 4 * units + 3;
+
+/**
+ * The columns of a kind as a query reads them: a long text of a habit only as far as its cap and a unit more,
+ * so that a text of any length costs a start no more and still shows as cut. Cut as bytes, which SQLite's
+ * character functions would stop at a NUL inside; the part of a character at the end lies past the cap.
+ */
+export function readColumns(kind: RecordKind): string[] {
+  return columnNames(kind).map((name) => {
+    if (kind !== 'habit' || (name !== 'name' && name !== 'motivation')) return name;
+    const bytes = bytesFor(TEXT_CAPS[name] + 1);
+    const blob = `CAST(${name} AS BLOB)`;
+    return `CASE WHEN length(${blob}) > ${bytes} THEN CAST(substr(${blob}, 1, ${bytes}) AS TEXT) ELSE ${name} END AS ${name}`;
+  });
+}
+
+/** Records from rows given as arrays in column order; a habit's texts cut to their caps. */
 export function recordsFromTuples<K extends RecordKind>(kind: K, tuples: readonly Tuple[]): RecordKinds[K][] {
   return builders[kind](tuples);
 }

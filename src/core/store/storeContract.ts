@@ -5,6 +5,7 @@ import { runWriteTransaction, runWriteTransactionAsync } from '../sql/writeTrans
 import type { DataStore } from './DataStore';
 import { openStore } from './openStore';
 import type { RecordKind } from './records';
+import { capText, TEXT_CAPS } from './textCaps';
 
 /**
  * Behaviour every SQL engine must show under the store. Written without a test framework so the same
@@ -248,7 +249,7 @@ export const storeContract: readonly ContractCase[] = [
     },
   },
   {
-    name: 'texts come back verbatim, also after a reopen',
+    name: 'texts come back verbatim up to their caps, also after a reopen',
     run: async (open) => {
       const engine = await open('texts');
       const store = await openStore(engine);
@@ -260,7 +261,9 @@ export const storeContract: readonly ContractCase[] = [
         .map((h) => h.name)
         .reverse();
       check(names.length === hostileTexts.length, 'every record is back');
-      names.forEach((name, i) => check(name === hostileTexts[i], `text ${i} is unchanged`));
+      names.forEach((name, i) =>
+        check(name === capText(hostileTexts[i], TEXT_CAPS.name), `text ${i} is unchanged`),
+      );
       same(reopened.executeQuery('habit', false).length, hostileTexts.length, 'habit table intact');
     },
   },

@@ -87,34 +87,41 @@ describe('HabitScreen', () => {
     expect(routeNames(view)).toEqual(['App', 'Habit']);
   });
 
+  const unusual = `Ünïcødé 🧘‍♀️ "<b>&amp;</b>" `;
   it.each([
-    ['spaces kept', '  Read a book  '],
-    ['long and unusual text', `Ünïcødé 🧘‍♀️ "<b>&amp;</b>" ${'x'.repeat(500)}`],
-  ])('stores a new habit with the defaults and its name as typed (%s), then returns', async (_what, name) => {
-    const view = await openEditor();
-    expect(screen.getByRole('header')).toHaveTextContent('New Habit');
-    expect(screen.getByPlaceholderText('Drink water')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Better health')).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox', { name: 'Archive Habit' })).toBeNull();
+    ['spaces kept', '  Read a book  ', '  Read a book  '],
+    ['unusual text up to the cap', `${unusual}${'x'.repeat(200 - unusual.length)}`, undefined],
+    // The emoji's two units would end at 201: it goes whole.
+    ['a longer text cut at a character', `${'x'.repeat(199)}🧘${'x'.repeat(300)}`, 'x'.repeat(199)],
+  ])(
+    'stores a new habit with the defaults and its name as typed (%s), then returns',
+    async (_what, typed, kept) => {
+      const name = kept ?? typed;
+      const view = await openEditor();
+      expect(screen.getByRole('header')).toHaveTextContent('New Habit');
+      expect(screen.getByPlaceholderText('Drink water')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Better health')).toBeOnTheScreen();
+      expect(screen.queryByRole('checkbox', { name: 'Archive Habit' })).toBeNull();
 
-    await typeName(name);
-    expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue(name);
-    await press('button', 'Save');
+      await typeName(typed);
+      expect(screen.getByLabelText('Habit Name')).toHaveDisplayValue(name);
+      await press('button', 'Save');
 
-    expect(stored(view.store)).toEqual([
-      expect.objectContaining({
-        name,
-        color: '#9865FF',
-        frequency: ALL_DAYS,
-        motivation: '',
-        reminder: false,
-        reminderTime: NOW,
-        createDate: NOW,
-        isArchived: false,
-      }),
-    ]);
-    expect(routeNames(view)).toEqual(['App']);
-  });
+      expect(stored(view.store)).toEqual([
+        expect.objectContaining({
+          name,
+          color: '#9865FF',
+          frequency: ALL_DAYS,
+          motivation: '',
+          reminder: false,
+          reminderTime: NOW,
+          createDate: NOW,
+          isArchived: false,
+        }),
+      ]);
+      expect(routeNames(view)).toEqual(['App']);
+    },
+  );
 
   it.each([
     ['Mon off and on again', ['Mon', 'Mon'], 'Sun,Tue,Wed,Thu,Fri,Sat,Mon'],

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../core/routes';
 import { useServices } from '../../core/services/useServices';
 import { getStringByObjectId } from '../../core/store/objectIds';
 import type { Habit } from '../../core/store/records';
+import { capText, TEXT_CAPS } from '../../core/store/textCaps';
 import { systemText } from '../../i18n/systemTexts';
 import { t } from '../../i18n/t';
 import type { HabitReminder } from '../../reminders/notificationService';
@@ -208,7 +209,8 @@ export function HabitScreen() {
         value={form.name}
         placeholder={t('drink_water')}
         placeholderTextColor={EDITOR_COLORS.placeholder}
-        onChangeText={(name) => change('name', name)}
+        maxLength={TEXT_CAPS.name}
+        onChangeText={(name) => change('name', capText(name, TEXT_CAPS.name))}
         style={styles.field}
       />
 
@@ -232,7 +234,8 @@ export function HabitScreen() {
         value={form.motivation}
         placeholder={t('better_health')}
         placeholderTextColor={EDITOR_COLORS.placeholder}
-        onChangeText={(motivation) => change('motivation', motivation)}
+        maxLength={TEXT_CAPS.motivation}
+        onChangeText={(motivation) => change('motivation', capText(motivation, TEXT_CAPS.motivation))}
         style={styles.field}
       />
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { modelFor } from '../../core/appContext/modelFor';
 import { type FakeServices, fakeServices } from '../../core/testing/fakeServices';
+import { openBetterSqliteEngine } from '../../core/sql/betterSqliteEngine';
+import { openStore } from '../../core/store/openStore';
 import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import type { DataStore } from '../../core/store/DataStore';
@@ -48,6 +50,25 @@ describe('the Data group', () => {
     ]);
     expect(JSON.parse(services.savedFiles[0].text).habits[0].name).toBe('Read');
     expect(services.savedFiles[1].text).toContain('Read,');
+  });
+
+  it('says of an export from a store that holds more habits than an import takes that it cannot be imported', async () => {
+    const engine = openBetterSqliteEngine(':memory:');
+    await openStore(engine);
+    engine.run(
+      "WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 10000) INSERT INTO habit SELECT printf('%024x', i), 'Habit', '', 0, '', '', 0, 0, 0 FROM n",
+    );
+    const services = fakeServices(NOW);
+    await renderGroup(await openStore(engine), services);
+    fireEvent.press(screen.getByRole('button', { name: 'Export data' }));
+    await waitFor(() => expect(screen.getByText('Export finished', HIDDEN_TOO)).toBeOnTheScreen());
+    expect(services.savedFiles).toHaveLength(2);
+    expect(
+      screen.getByText(
+        /holds more than an import takes \(at most 10,000 habits and 120,000 ticks\)/,
+        HIDDEN_TOO,
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('imports a file, says what it did, and schedules the reminders of the habits it added', async () => {

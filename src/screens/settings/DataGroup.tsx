@@ -5,7 +5,13 @@ import { framePause } from '../../core/backup/framePause';
 import { useBackup } from '../../core/backup/useBackup';
 import { useServices } from '../../core/services/useServices';
 import { isNoSpace } from '../../core/sql/noSpace';
-import { backupProblemText, backupText, importSummaryText } from '../../i18n/backupTexts';
+import { IMPORT_LIMITS } from '../../core/backup/importLimits';
+import {
+  backupProblemText,
+  backupText,
+  exportOverLimitsText,
+  importSummaryText,
+} from '../../i18n/backupTexts';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MENU_ICONS } from './menuIcons';
 import { MenuGroup } from './MenuGroup';
@@ -45,7 +51,15 @@ export function DataGroup({ texts = dataGroupTexts() }: DataGroupProps) {
     setShown({ title: '', message: backupText('exporting', { percent: 0 }), busy: true });
     try {
       await backupFiles.save(await backup.exportAll(now(), progress('exporting')));
-      setShown(undefined);
+      setShown(
+        backup.exceedsImport()
+          ? {
+              title: backupText('exportedTitle'),
+              message: exportOverLimitsText(IMPORT_LIMITS),
+              busy: false,
+            }
+          : undefined,
+      );
     } catch (error) {
       failed(error);
     }
