@@ -28,6 +28,14 @@ module.exports = {
       from: { path: '^src/core/', pathNot: ['\\.test\\.tsx?$', '^src/core/testing/'] },
       to: { path: '^src/i18n/' },
     },
+    {
+      name: 'texts-read-core-types-only',
+      severity: 'error',
+      comment:
+        'The texts know the core by its types modules alone, so that no text pulls the store into a bundle.',
+      from: { path: '^src/i18n/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/core/', pathNot: '\\.types\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,4 +1,4 @@
-import type { BackupProblem } from '../core/backup/parseBackup';
+import type { BackupProblem } from '../core/backup/backupProblem.types';
 import { backupProblemText, backupText, exportOverLimitsText, importSummaryText } from './backupTexts';
 import { locales } from './locales';
 import { numberText } from './numberText';

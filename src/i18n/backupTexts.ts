@@ -1,6 +1,12 @@
-import type { BackupProblem, BackupProblemCode, HeaderField, ProblemPlace } from '../core/backup/parseBackup';
-import type { MergeSummary } from '../core/store/importMerge';
-import type { RecordKind, RecordKinds } from '../core/store/records';
+import type {
+  BackupProblem,
+  BackupProblemCode,
+  HeaderField,
+  ProblemPlace,
+  RecordKind,
+  RecordKinds,
+} from '../core/backup/backupProblem.types';
+import type { MergeSummary } from '../core/store/mergeSummary.types';
 import { getLocale } from './deviceLocale';
 import { languageCode } from './localeIdentifier';
 import { numberText } from './numberText';

@@ -14,7 +14,8 @@ import { openMemoryStore } from '../testing/memoryStore';
 import { TEXT_CAPS } from '../store/textCaps';
 import { exportFiles, ticksCsvOf } from './exportBackup';
 import { IMPORT_LIMITS, maxBackupLength } from './importLimits';
-import { parseBackup, type ProblemPlace, type RecordPlace } from './parseBackup';
+import type { ProblemPlace, RecordPlace } from './backupProblem.types';
+import { parseBackup } from './parseBackup';
 import { backupOf } from './useBackup';
 
 const NOW = new Date('2026-03-29T10:00:00Z');

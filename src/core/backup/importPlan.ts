@@ -1,11 +1,12 @@
 import type { DataStore } from '../store/DataStore';
-import type { MergeCounts, MergeSummary } from '../store/importMerge';
+import type { MergeCounts, MergeSummary } from '../store/mergeSummary.types';
 import { liesAhead } from '../store/idSource';
 import { hexOf } from '../store/objectIds';
 import { profileInForce } from '../store/profileInForce';
 import type { Activity, Profile, RecordKind } from '../store/records';
 import { IMPORT_LIMITS, type ImportLimits } from './importLimits';
-import type { BackupProblem, BackupRecords } from './parseBackup';
+import type { BackupProblem } from './backupProblem.types';
+import type { BackupRecords } from './parseBackup';
 
 export type PlanOptions = {
   /**

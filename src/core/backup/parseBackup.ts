@@ -6,46 +6,8 @@ import { recordKinds, SCHEMA_VERSION } from '../store/schema';
 import { capText, TEXT_CAPS } from '../store/textCaps';
 import { BACKUP_FORMAT, BACKUP_VERSION, columnsOf, LIST_OF_KIND } from './backupFormat';
 import { IMPORT_LIMITS, type ImportLimits, maxBackupLength, millionsOf } from './importLimits';
+import type { BackupProblem, BackupProblemCode, ProblemPlace, RecordPlace } from './backupProblem.types';
 import { parseInSlices } from './parseInSlices';
-
-export type BackupProblemCode =
-  | 'tooLarge'
-  | 'notJson'
-  | 'otherFormat'
-  | 'newerVersion'
-  | 'badField'
-  | 'badId'
-  | 'badDayKey'
-  | 'duplicateId'
-  | 'unknownHabit'
-  | 'tooManyHabits'
-  | 'tooManyTicks'
-  | 'tooManyProfiles';
-
-/** A field of the file itself: what it is, and its three lists. */
-export type HeaderField = 'format' | 'version' | 'schemaVersion' | 'habits' | 'activities' | 'profiles';
-
-/** The record at `index` (from 0) of its kind's list in the file, or one of its fields. */
-export type RecordPlace = {
-  [K in RecordKind]: {
-    readonly kind: K;
-    readonly index: number;
-    readonly field?: keyof RecordKinds[K] & string;
-  };
-}[RecordKind];
-
-export type ProblemPlace = { readonly field: HeaderField } | RecordPlace;
-
-/**
- * The first thing wrong with a file: where it lies, or, for a file that would hold more than the app takes,
- * how many there would be and the limit (for a file too long, in millions of characters).
- */
-export type BackupProblem = {
-  readonly code: BackupProblemCode;
-  readonly place?: ProblemPlace;
-  readonly count?: number;
-  readonly limit?: number;
-};
 
 export type BackupRecords = { readonly [K in RecordKind]: RecordKinds[K][] };
 

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 
 import { useDataStore } from '../store/DataStoreProvider';
 import type { DataStore } from '../store/DataStore';
-import type { MergeSummary } from '../store/importMerge';
+import type { MergeSummary } from '../store/mergeSummary.types';
 import { getStringByObjectId } from '../store/objectIds';
 import type { Habit } from '../store/records';
 import { exportFiles, type ExportedFile, type Pause } from './exportBackup';
 import { IMPORT_LIMITS } from './importLimits';
 import { planImport, type PlanOptions, summaryOf } from './importPlan';
-import { type BackupProblem, parseBackup } from './parseBackup';
+import type { BackupProblem } from './backupProblem.types';
+import { parseBackup } from './parseBackup';
 
 /** What an import did, kind by kind, and how many names and motivations it cut to their caps. */
 export type ImportSummary = MergeSummary & { readonly textsCut: number };

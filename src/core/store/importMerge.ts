@@ -4,14 +4,11 @@ import type { SqlEngine, Statement } from '../sql/types';
 import type { HeldRecords } from './heldRecords';
 import type { IdSource } from './idSource';
 import { hexOf } from './objectIds';
+import type { MergeCounts, MergeSummary } from './mergeSummary.types';
 import { keptRecord, sameRecord } from './recordWrites';
 import type { RecordKind, RecordKinds } from './records';
 import { columnNames, recordKinds, schemas, toSqlValue } from './schema';
 import { ReadOnlyStoreError, type WriteGuard } from './writeGuard';
-
-/** Per kind, how a merge went: records added, records already stored alike, records stored otherwise. */
-export type MergeCounts = { readonly added: number; readonly skipped: number; readonly kept: number };
-export type MergeSummary = { readonly [K in RecordKind]: MergeCounts };
 
 // Rows per INSERT, handed over as one JSON text: a call into the database per row or per bound value costs
 // far more than SQLite's reading of the text.
