@@ -1,11 +1,15 @@
 import { openSqlEngine } from '../core/sql/openSqlEngine';
 import type { SqlEngine } from '../core/sql/types';
 import { databaseFile } from './databaseFile';
+import { holdsNoDatabase } from './noDatabase';
 
 let started: Promise<SqlEngine> | undefined;
+let noDatabase: Promise<boolean> | undefined;
 
 /** Starts opening the app's database; in the browser its worker and wasm then load while the script runs. */
 export function startOpeningDatabase(): void {
+  // Asked first: the look at the files is under way before the worker takes them.
+  noDatabase ??= holdsNoDatabase();
   started ??= openSqlEngine(databaseFile.currentName());
   // Its failure is reported to whoever takes the opening.
   started.catch(() => undefined);
@@ -16,4 +20,9 @@ export function takeDatabaseOpening(): Promise<SqlEngine> {
   const opening = started ?? openSqlEngine(databaseFile.currentName());
   started = undefined;
   return opening;
+}
+
+/** Whether the start found no database of the app at all, before opening one; false when it did not look. */
+export function foundNoDatabase(): Promise<boolean> {
+  return noDatabase ?? Promise.resolve(false);
 }

@@ -13,6 +13,8 @@ type OnboardingPageProps = {
   onContinue: () => void;
   /** Pinned with Continue, below it. */
   belowContinue?: ReactNode;
+  /** Continue was pressed and waits for what it needs. */
+  busy?: boolean;
 };
 
 /**
@@ -28,7 +30,14 @@ export function pictureHeight(scrollHeight: number | undefined, wordsHeight: num
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
-export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
+export function OnboardingPage({
+  picture,
+  heading,
+  text,
+  onContinue,
+  belowContinue,
+  busy,
+}: OnboardingPageProps) {
   const [scrollHeight, setScrollHeight] = useState<number>();
   const [wordsHeight, setWordsHeight] = useState(0);
   const height = pictureHeight(scrollHeight, wordsHeight);
@@ -59,7 +68,7 @@ export function OnboardingPage({ picture, heading, text, onContinue, belowContin
         </View>
       </ScrollView>
       <View style={sharedStyles.continue}>
-        <Button label={t('continue')} onPress={onContinue} />
+        <Button label={t('continue')} onPress={onContinue} busy={busy} />
         {belowContinue}
       </View>
     </View>
