@@ -9,7 +9,11 @@ module.exports = {
     {
       ...base,
       displayName: 'unit',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/web/**/*.test.ts',
+      ],
     },
     {
       ...base,
@@ -20,6 +24,7 @@ module.exports = {
         '<rootDir>/src/reminders/**/*.test.ts',
         '<rootDir>/src/screens/analytics/periodDays.test.ts',
         '<rootDir>/src/screens/analytics/habitStrength.test.ts',
+        '<rootDir>/src/widget/**/*.test.ts',
       ],
     },
   ],

@@ -11,6 +11,8 @@ test('switching a reminder on says when the browser blocks notifications', async
 
   await page.getByRole('switch', { name: 'Reminder me' }).click();
   await expect(line).toBeVisible();
+  // A page has no way into the browser's settings; the line says where to go.
+  await expect(page.getByRole('button', { name: 'Open settings' })).toHaveCount(0);
   await page.getByRole('switch', { name: 'Reminder me' }).click();
   await expect(line).toHaveCount(0);
 });

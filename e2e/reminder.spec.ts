@@ -33,6 +33,10 @@ function recordNotifications() {
     close() {}
   }
   Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+  // Once the app's service worker is active, reminders show through it, with their "Done".
+  ServiceWorkerRegistration.prototype.showNotification = async (title, options = {}) => {
+    window.shownNotifications.push({ title, body: options.body ?? '' });
+  };
 }
 
 /** A habit due on Mondays and Tuesdays with its reminder at the fire time, stored without the editor. */
@@ -131,27 +135,20 @@ test('a reminder list that cannot be read is rebuilt from the habits at the next
 test('a second tab leaves the reminders to the tab that holds the database', async ({ context }) => {
   const first = await context.newPage();
   await first.clock.install({ time: START });
-  await first.goto(TEST_URL);
+  await openWithProfile(first);
+  await insertStretch(first);
+  await first.reload();
   await waitForHook(first);
-  // Due an hour from now for the first tab, and long past for the second one.
-  const list = JSON.stringify([
-    {
-      notification: {
-        id: `hb_65f0c0ffee00000000000001_Mon_${FIRE_TIME + 60 * 60 * 1000}`,
-        title: 'Stretch',
-        body: '',
-        data: { habitId: '65f0c0ffee00000000000001', reSchedule: FIRE_TIME + 60 * 60 * 1000 + WEEK_MS },
-      },
-      triggerTime: FIRE_TIME + 60 * 60 * 1000,
-    },
-  ]);
-  await first.evaluate(([key, text]) => localStorage.setItem(key, text), [PENDING_KEY, list]);
+  // Due five minutes from now for the first tab, and long past for the second one.
+  await expect.poll(async () => (await pending(first)).length).toBe(2);
+  const list = await first.evaluate((key) => localStorage.getItem(key), PENDING_KEY);
 
   const second = await context.newPage();
   await second.addInitScript(recordNotifications);
   await second.clock.install({ time: FIRE_TIME + 3 * 60 * 60 * 1000 });
   await second.goto(TEST_URL);
-  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible();
+  // Shown once the page has asked for the file for five seconds.
+  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible({ timeout: 20_000 });
   await second.clock.runFor(60 * 1000);
 
   expect(await second.evaluate(() => window.shownNotifications)).toEqual([]);
@@ -163,8 +160,19 @@ test('reminders missed for years move on in one step and the tabs show', async (
   await page.addInitScript(recordNotifications);
   await page.clock.install({ time: START });
   await openWithProfile(page);
-  const habitId = '65f0c0ffee00000000000001';
-  // Mondays at 09:05, the first of them thirty years back, and one no calendar holds.
+  // A habit due on Mondays at 09:05: its reminders, the first of them thirty years back, and one that
+  // no calendar holds.
+  const { _id: habitId } = await page.evaluate(
+    ({ reminderTime }) =>
+      window.vantorelTest!.insert('habit', {
+        name: 'Stretch',
+        color: '#9865FF',
+        frequency: 'Mon',
+        reminder: true,
+        reminderTime,
+      }),
+    { reminderTime: FIRE_TIME },
+  );
   const longAgo = new Date('1995-06-05T09:05:00+02:00').getTime();
   const list = JSON.stringify([
     {
@@ -227,3 +235,27 @@ for (const [ahead, weeks] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a fresh start on a damaged file leaves no reminder of the habits only that file held', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.clock.install({ time: START });
+  await openWithProfile(page);
+  await insertStretch(page);
+  await page.reload();
+  await waitForHook(page);
+  await expect.poll(async () => (await pending(page)).length).toBe(2);
+  await page.evaluate(() => window.vantorelTest!.sql('PRAGMA user_version = 99'));
+  await page.reload();
+
+  await page.getByRole('button', { name: 'Start afresh with no habits' }).click();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+
+  await expect.poll(async () => (await pending(page)).length).toBe(0);
+  await page.reload();
+  await waitForHook(page);
+  await page.clock.runFor(60 * 60 * 1000);
+  expect(await pending(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

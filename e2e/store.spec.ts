@@ -44,12 +44,59 @@ test('the store passes its contract on the browser engine', async ({ page }) => 
   expect(results.length).toBeGreaterThan(5);
 });
 
+const WELCOME = 'The to-do list that helps you form good habits';
+const IN_USE = 'Vantorel is already open in another tab';
+// The page asks for the file again for five seconds before it says that another tab holds it.
+const IN_USE_SHOWN = { timeout: 20_000 };
+
 test('a second tab says that the app is open in another one', async ({ context }) => {
   const first = await context.newPage();
   await first.goto(APP_URL);
-  await expect(first.getByText('The to-do list that helps you form good habits')).toBeVisible();
+  await expect(first.getByText(WELCOME)).toBeVisible();
   const second = await context.newPage();
   await second.goto(APP_URL);
-  await expect(second.getByText('Vantorel is already open in another tab')).toBeVisible();
-  await expect(first.getByText('The to-do list that helps you form good habits')).toBeVisible();
+  await expect(second.getByText(IN_USE)).toBeVisible(IN_USE_SHOWN);
+  await expect(first.getByText(WELCOME)).toBeVisible();
+});
+
+test('a page started while the one before still holds the file opens once that one lets it go', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto(APP_URL);
+  await expect(first.getByText(WELCOME)).toBeVisible();
+  const second = await context.newPage();
+  // Counts, in the second page's database worker, the file handles the browser refuses it.
+  second.on('worker', (worker) =>
+    worker
+      .evaluate(() => {
+        const scope = self as unknown as { refused: number };
+        const handles = FileSystemFileHandle.prototype as unknown as {
+          createSyncAccessHandle(this: FileSystemFileHandle): Promise<unknown>;
+        };
+        const take = handles.createSyncAccessHandle;
+        scope.refused = 0;
+        handles.createSyncAccessHandle = function () {
+          return take.call(this).catch((error: unknown) => {
+            scope.refused += 1;
+            throw error;
+          });
+        };
+      })
+      .catch(() => undefined),
+  );
+  await second.goto(APP_URL);
+  const refused = () =>
+    Promise.all(
+      second
+        .workers()
+        .map((worker) => worker.evaluate(() => (self as unknown as { refused?: number }).refused ?? 0)),
+    ).then((counts) => counts.reduce((sum, count) => sum + count, 0));
+  // The file has been refused to the second page at least once while the first one held it.
+  await expect.poll(refused).toBeGreaterThan(0);
+  await expect(second.locator('#launch-screen')).toBeVisible();
+  await first.close();
+
+  await expect(second.getByText(WELCOME)).toBeVisible();
+  await expect(second.getByText(IN_USE)).toHaveCount(0);
 });

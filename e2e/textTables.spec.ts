@@ -7,7 +7,7 @@ const TABLE_SCRIPT = /\/_expo\/static\/js\/web\/(de|es|fr|ru|tr|uk|it|pt)-[0-9a-
 
 test.use({ locale: 'de-DE' });
 
-test('the first screen shows in the browser language with only its table fetched, and a new language at the next drawing', async ({
+test('the first screen shows in the browser language with only its table fetched, and a new language at once', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -33,7 +33,9 @@ test('the first screen shows in the browser language with only its table fetched
     window.dispatchEvent(new Event('languagechange'));
   });
   await expect.poll(() => tables).toEqual(['de', 'fr']);
-  await page.getByRole('button', { name: de.continue, exact: true }).click();
+  // Drawn again once the table is there, not at the next press.
+  await expect(page.getByText(fr.onboarding_step1_description)).toBeVisible();
+  await page.getByRole('button', { name: fr.continue, exact: true }).click();
   await expect(page.getByText(fr.complete_goals)).toBeVisible();
   expect(errors).toEqual([]);
 });

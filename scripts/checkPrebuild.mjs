@@ -1,6 +1,6 @@
 // Generates the native projects into a temporary copy, offline, and checks what a phone build depends on:
-// the root it starts, its theme, pictures and permissions, the notification library, and the JavaScript it
-// runs, from the dev server and as embedded in a release build.
+// the root it starts, its theme, pictures and permissions, the notification library, the home-screen widget,
+// and the JavaScript it runs, from the dev server and as embedded in a release build.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,8 +8,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkAppearance } from './checkAppearance.mjs';
+import { checkBackupRules } from './checkBackupRules.mjs';
 import { checkDevBundles, checkReleaseBundles } from './checkBundles.mjs';
 import { checkManifests } from './checkManifests.mjs';
+import { checkWidget } from './checkWidget.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
@@ -61,6 +63,15 @@ try {
   );
 
   checkAppearance({ root: ROOT, work, expo, check });
+  checkBackupRules({ root: ROOT, work, check });
+  // Drawn behind the system bars on every Android version, as Android 15 and later always do: the screens
+  // take the bars' room as insets. The setting app.json once had for it is gone (prebuild warns of it); the
+  // project's own Gradle property is React Native's.
+  check(
+    'Android draws edge-to-edge on every version, and app.json carries no edgeToEdgeEnabled',
+    /^edgeToEdgeEnabled=true$/m.test(read('android/gradle.properties')) &&
+      !('edgeToEdgeEnabled' in (expo.android ?? {})),
+  );
 
   const config = JSON.parse(run(work, [EXPO_CLI, 'config', '--type', 'prebuild', '--json']));
   const version = JSON.parse(read(`node_modules/${NOTIFICATIONS}/package.json`)).version;
@@ -94,6 +105,7 @@ try {
     reactNativeConfig: autolinking('react-native-config', 'android'),
     check,
   });
+  checkWidget({ root: ROOT, work, expo, check });
 
   // The entry each native side asks the dev server for in a debug build, with the query it sends
   // (React Native's DevServerHelper.kt and RCTBundleURLProvider.mm: `lazy` is on whenever `dev` is).

@@ -258,17 +258,48 @@ function firstLanguage(header) {
   return best?.range.split('-')[0] ?? null;
 }
 
-/** Serves an exported web build on 127.0.0.1; resolves with the server once it listens. */
-export function serve(directory, port) {
+/** How long a connection may stay silent before it is closed: one that never sends a byte holds a socket. */
+const IDLE_MS = 30_000;
+
+/** A plain-text refusal with every header the other answers carry. */
+function refusal(request, response, headers, status, extra = {}) {
+  response.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  response.end(request.method === 'HEAD' ? undefined : `${STATUS_CODES[status]}\n`);
+}
+
+/**
+ * Sends the first `size` bytes of the open file and closes it. Bytes that a growing file gains meanwhile
+ * would be read by a kept-alive connection as the next answer; a file that shrinks ends the connection.
+ */
+function sendFile(form, response) {
+  if (form.size === 0) {
+    closeSync(form.fd);
+    response.end();
+    return;
+  }
+  const stream = createReadStream('', { fd: form.fd, start: 0, end: form.size - 1 });
+  stream.once('end', () => {
+    if (stream.bytesRead < form.size) response.destroy();
+  });
+  // Unlike `pipe`, this closes the file when the client goes away mid-transfer or the read fails.
+  pipeline(stream, response, () => {});
+}
+
+/**
+ * Serves an exported web build on 127.0.0.1; resolves with the server once it listens. `idleMs` is how long a
+ * connection may send and receive nothing before it is closed.
+ */
+export function serve(directory, port, { idleMs = IDLE_MS } = {}) {
   const root = realpathSync(resolve(directory));
   const headers = securityHeaders(root);
   const tables = tableScripts(root);
 
-  const server = createServer((request, response) => {
-    const refuse = (status, extra = {}) => {
-      response.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', ...extra });
-      response.end(request.method === 'HEAD' ? undefined : `${STATUS_CODES[status]}\n`);
-    };
+  // Node answers a request without Host and one with an unknown Expect itself, without our headers: both are
+  // answered here instead.
+  const server = createServer({ requireHostHeader: false }, (request, response) => {
+    const refuse = (status, extra) => refusal(request, response, headers, status, extra);
+    const http11 = request.httpVersionMajor === 1 && request.httpVersionMinor === 1;
+    if (http11 && request.headers.host === undefined) return refuse(400, { Connection: 'close' });
     if (request.method !== 'GET' && request.method !== 'HEAD') return refuse(405, { Allow: 'GET, HEAD' });
     const path = requestPath(request.url ?? '');
     if (typeof path === 'number') return refuse(path);
@@ -297,9 +328,12 @@ export function serve(directory, port) {
       response.end();
       return;
     }
-    // Unlike `pipe`, this closes the file when the client goes away mid-transfer or the read fails.
-    pipeline(createReadStream('', { fd: form.fd }), response, () => {});
+    sendFile(form, response);
   });
+  server.on('checkExpectation', (request, response) =>
+    refusal(request, response, headers, 417, { Connection: 'close' }),
+  );
+  server.setTimeout(idleMs, (socket) => socket.destroy());
 
   // Requests that Node's parser rejects get the same headers as every other answer.
   const rawHeaders = Object.entries(headers)

@@ -4,18 +4,21 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  appendFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   rmSync,
   symlinkSync,
+  truncateSync,
   utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 type Answer = { status: number; headers: Record<string, string>; body: string; bytes: Buffer };
@@ -68,9 +71,21 @@ beforeAll(() => {
 
 afterAll(() => rmSync(base, { recursive: true, force: true }));
 
-/** Starts `serve.mjs` as its own process, as `npm start` runs it, and waits for its address. */
-function start(env: Record<string, string> = {}): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, [join(__dirname, 'serve.mjs'), root, '0'], {
+/**
+ * Starts `serve.mjs` as its own process, as `npm start` runs it, and waits for its address; with `idleMs`,
+ * the server is started through its function with that idle limit.
+ */
+function start(
+  env: Record<string, string> = {},
+  idleMs?: number,
+): Promise<{ child: ChildProcess; port: number }> {
+  const module = pathToFileURL(join(__dirname, 'serve.mjs')).href;
+  const started = `import { serve } from '${module}';
+    const server = await serve(${JSON.stringify(root)}, 0, { idleMs: ${idleMs} });
+    console.log('at http://127.0.0.1:' + server.address().port);`;
+  const args =
+    idleMs === undefined ? [join(__dirname, 'serve.mjs'), root, '0'] : ['--input-type=module', '-e', started];
+  const child = spawn(process.execPath, args, {
     env: { ...process.env, EXPO_PUBLIC_ANALYTICS_URL: '', ...env },
   });
   return new Promise((resolve, reject) => {
@@ -85,30 +100,36 @@ function start(env: Record<string, string> = {}): Promise<{ child: ChildProcess;
   });
 }
 
-/** Sends a request byte for byte, so that targets no client library would send reach the server. */
-function send(port: number, requestLine: string, headerLines: string[] = []): Promise<Answer> {
+/** The first answer in `all`: its head parsed, and every byte after it as its body. */
+function parseAnswer(all: Buffer): Answer {
+  const end = all.indexOf('\r\n\r\n');
+  const head = all.subarray(0, end).toString('latin1');
+  const bytes = all.subarray(end + 4);
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(
+    lines.map((line) => [
+      line.slice(0, line.indexOf(':')).toLowerCase(),
+      line.slice(line.indexOf(':') + 1).trim(),
+    ]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body: bytes.toString('latin1'), bytes };
+}
+
+/** Writes `text` as it is and collects everything the server sends until it closes the connection. */
+function sendRaw(port: number, text: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, '127.0.0.1');
     const chunks: Buffer[] = [];
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', reject);
-    socket.on('close', () => {
-      const all = Buffer.concat(chunks);
-      const end = all.indexOf('\r\n\r\n');
-      const head = all.subarray(0, end).toString('latin1');
-      const bytes = all.subarray(end + 4);
-      const [statusLine, ...lines] = head.split('\r\n');
-      const headers = Object.fromEntries(
-        lines.map((line) => [
-          line.slice(0, line.indexOf(':')).toLowerCase(),
-          line.slice(line.indexOf(':') + 1).trim(),
-        ]),
-      );
-      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: bytes.toString('latin1'), bytes });
-    });
-    socket.write([requestLine, 'Host: 127.0.0.1', 'Connection: close', ...headerLines, '', ''].join('\r\n'));
+    socket.on('close', () => resolve(parseAnswer(Buffer.concat(chunks))));
+    socket.write(text);
   });
 }
+
+/** Sends a request byte for byte, so that targets no client library would send reach the server. */
+const send = (port: number, requestLine: string, headerLines: string[] = []) =>
+  sendRaw(port, [requestLine, 'Host: 127.0.0.1', 'Connection: close', ...headerLines, '', ''].join('\r\n'));
 
 const get = (port: number, target: string, headerLines: string[] = []) =>
   send(port, `GET ${target} HTTP/1.1`, headerLines);
@@ -168,6 +189,64 @@ describe('the server', () => {
     expect([page.status, page.body]).toEqual([200, PAGE]);
     expect(server.child.exitCode).toBeNull();
   });
+
+  it.each([
+    ['a request without Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [
+      'an expectation it cannot meet',
+      'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: 200-ok\r\nConnection: close\r\n\r\n',
+      417,
+    ],
+    ['a request of HTTP/1.0 without Host, which that version allows', 'GET / HTTP/1.0\r\n\r\n', 200],
+  ])('answers %s with every header and goes on serving', async (_name, text, status) => {
+    const answer = await sendRaw(server.port, text);
+
+    expect(answer.status).toBe(status);
+    expectSecurityHeaders(answer);
+    expect((await get(server.port, '/')).status).toBe(200);
+  });
+
+  // More than the sockets' buffers hold: the server is still reading the file when it changes.
+  const CHANGING_SIZE = 32 * 1024 * 1024;
+  const MIB = 1024 * 1024;
+
+  it.each([
+    ['grows', (path: string) => appendFileSync(path, Buffer.alloc(MIB, 'x')), true],
+    ['shrinks', (path: string) => truncateSync(path, MIB), false],
+  ])(
+    'sends no byte beyond the announced length of a file that %s while it is sent',
+    async (name, change, whole) => {
+      const path = join(root, `${name}.bin`);
+      writeFileSync(path, Buffer.alloc(CHANGING_SIZE));
+      // Two requests on one connection: the second answer begins where the first one's announced length ends.
+      const all = await new Promise<Buffer>((resolve) => {
+        const socket = connect(server.port, '127.0.0.1');
+        const chunks: Buffer[] = [];
+        socket.once('data', () => change(path));
+        socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+        // A connection cut short may end in a reset.
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(Buffer.concat(chunks)));
+        socket.write(
+          `GET /${name}.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n` +
+            'GET /app.js HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+        );
+      });
+
+      const first = parseAnswer(all);
+      expect(first.headers['content-length']).toBe(String(CHANGING_SIZE));
+      if (whole) {
+        expect(first.bytes.subarray(0, CHANGING_SIZE).every((byte) => byte === 0)).toBe(true);
+        const next = first.bytes.subarray(CHANGING_SIZE);
+        expect(next.subarray(0, 'HTTP/1.1 200 '.length).toString('latin1')).toBe('HTTP/1.1 200 ');
+        expect(parseAnswer(next).body).toBe(SCRIPT);
+      } else {
+        // Cut off rather than followed by the next answer, which the client would take as the rest of this one.
+        expect(first.bytes.length).toBeLessThan(CHANGING_SIZE);
+        expect(first.bytes.includes('HTTP/1.1')).toBe(false);
+      }
+    },
+  );
 
   it.each([
     ['the page', '/', [], PAGE, 'text/html; charset=utf-8'],
@@ -333,6 +412,24 @@ describe('the server', () => {
     ['the page', '/', 'no-cache'],
   ])('lets the browser keep %s accordingly', async (_name, target, cacheControl) => {
     expect((await get(server.port, target)).headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('a connection that sends nothing', () => {
+  it("is closed once it has been idle for the server's limit", async () => {
+    const server = await start({}, 200);
+    try {
+      const received = await new Promise<number>((resolve) => {
+        const socket = connect(server.port, '127.0.0.1');
+        let bytes = 0;
+        socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        socket.on('close', () => resolve(bytes));
+      });
+      expect(received).toBe(0);
+      expect((await get(server.port, '/')).status).toBe(200);
+    } finally {
+      server.child.kill();
+    }
   });
 });
 

@@ -77,9 +77,45 @@ self.addEventListener('fetch', (event) => {
   );
 });
 
-// A press on a reminder brings the app forward, or opens it.
+// "Done" on a reminder, and where its press is kept: the names `src/reminders/actions.ts` and
+// `src/core/store/keptPresses.web.ts` give them.
+const DONE_ACTION = 'done';
+const KEPT_PRESSES = 'kept-presses';
+const PRESSES_MESSAGE = 'vantorel-kept-presses';
+
+function isPress(press) {
+  return Boolean(press) && typeof press.habitId === 'string' && typeof press.dayKey === 'string';
+}
+
+function keepPress({ habitId, dayKey }) {
+  const key = new URL('/kept-press', self.location);
+  key.searchParams.set('habit', habitId);
+  key.searchParams.set('day', dayKey);
+  return caches.open(KEPT_PRESSES).then((cache) => cache.put(key.href, new Response('')));
+}
+
+/**
+ * The worker cannot reach the database (the page's own worker holds the file): the press is kept first, so
+ * that it is never lost, then every open page of the app is told to write what is kept, one that holds the
+ * database does; with none open, the app opens and writes it as it starts.
+ */
+async function handDone(press) {
+  if (isPress(press)) await keepPress(press);
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (windows.length === 0) {
+    await self.clients.openWindow('/');
+    return;
+  }
+  windows.forEach((client) => client.postMessage({ type: PRESSES_MESSAGE }));
+}
+
+// A press on a reminder brings the app forward, or opens it; its "Done" ticks the habit without that.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
+  if (event.action === DONE_ACTION) {
+    event.waitUntil(handDone(event.notification.data && event.notification.data.press));
+    return;
+  }
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const open = windows.find((client) => 'focus' in client);

@@ -1,7 +1,7 @@
 import { defaultServices } from './defaultServices';
 import { AppRoot } from './AppRoot';
 import { appDatabaseRecovery } from './databaseRecovery';
-import { openAppDatabase } from './openAppDatabase';
+import { openRuntimeStore } from './runtimeStore';
 import { foundNoDatabase } from './startDatabase';
 
 // Asked once: the answer is the start's, found before the database was opened.
@@ -10,7 +10,7 @@ const noDatabase = foundNoDatabase();
 export function App() {
   return (
     <AppRoot
-      openDatabase={openAppDatabase}
+      openDatabase={openRuntimeStore}
       services={defaultServices}
       recovery={appDatabaseRecovery}
       noDatabase={noDatabase}

@@ -1,4 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakeServices } from '../core/testing/fakeServices';
 import { openMemoryStore } from '../core/testing/memoryStore';
@@ -117,5 +119,46 @@ describe('app navigation', () => {
     await act(() => navigationRef.navigate(route));
     const options: { gestureEnabled?: boolean } = navigationRef.getCurrentOptions() ?? {};
     expect(options.gestureEnabled ?? true).toBe(allowed);
+  });
+
+  // A three-button navigation bar, drawn over the app.
+  const NAVIGATION_BAR = 48;
+  const BARS = { top: 24, bottom: NAVIGATION_BAR, left: 0, right: 0 };
+  const insets = jest.mocked(useSafeAreaInsets);
+  const measured = insets.getMockImplementation();
+  afterEach(() => {
+    if (measured) insets.mockImplementation(measured);
+  });
+
+  type Shown = ReturnType<typeof screen.getByRole>;
+
+  /** The room below an element that its ancestors' bottom padding and margins give it, in points. */
+  function roomBelow(element: Shown): number {
+    let room = 0;
+    for (let node: Shown | null = element; node; node = node.parent) {
+      for (const style of [node.props.style, node.props.contentContainerStyle]) {
+        const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
+        room += Number(flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0);
+        room += Number(flat.marginBottom ?? flat.marginVertical ?? flat.margin ?? 0);
+      }
+    }
+    return room;
+  }
+
+  it.each([
+    ['the editor', 'done', (): void => navigationRef.navigate('Habit'), 'Save'],
+    [
+      'an idea category',
+      'done',
+      (): void =>
+        navigationRef.navigate('HabitCategory', { categoryName: 'Health', items: ['Walk', 'Swim'] }),
+      'Swim',
+    ],
+    ['the first welcome page', 'none', (): void => undefined, 'Continue'],
+  ] as const)('keeps the last control of %s above a navigation bar', async (_what, profile, go, label) => {
+    insets.mockReturnValue(BARS);
+    await renderApp({ store: await storeWith(profile) });
+    await act(go);
+    expect(roomBelow(screen.getByRole('button', { name: label }))).toBeGreaterThanOrEqual(NAVIGATION_BAR);
   });
 });

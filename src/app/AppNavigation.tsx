@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation';
 
@@ -16,6 +16,7 @@ import type { BrowserPage } from './browserPage.types';
 import { navigationRef } from './navigationRef';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
+import { KEYBOARD_AVOIDANCE } from '../ui/keyboardAvoidance';
 import { lazyScreen } from '../ui/lazyScreen';
 import { createScreenViewReporter } from './screenViewReporter';
 import { TabNavigation } from './TabNavigation';
@@ -46,14 +47,22 @@ function runBackAction(): boolean {
   return true;
 }
 
-// The tab screen marks its own shown tab as the main content, beside its bar.
+// The tab screen marks its own shown tab as the main content, beside its bar. The others end above the
+// keyboard where the platform leaves that to the app; its top is told in the window's terms, and these
+// screens start below the status bar.
 function ScreenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  const { top } = useSafeAreaInsets();
   return route.name === 'App' ? (
     children
   ) : (
-    <View role="main" style={styles.area}>
+    <KeyboardAvoidingView
+      role="main"
+      style={styles.area}
+      behavior={KEYBOARD_AVOIDANCE}
+      keyboardVerticalOffset={top}
+    >
       {children}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -76,6 +76,36 @@ describe('app root', () => {
       expect(ways[call]).toHaveBeenCalledTimes(1);
     });
 
+    it('leaves no reminder, pending or shown, of the habits only the damaged file held', async () => {
+      const services = fakeServices(new Date(2025, 2, 3, 7, 0));
+      const oldHabit = '65f0c0ffee0000000000ffff';
+      const reminderAt = (time: Date) => ({
+        id: `hb_${oldHabit}_Mon_${time.getTime()}`,
+        title: 'Old habit',
+        body: '',
+        data: {
+          habitId: oldHabit,
+          reSchedule: time.getTime() + 7 * 86_400_000,
+          hour: 7,
+          minute: 30,
+          days: 'Mon',
+        },
+        channelId: 'HBDefaultChannel',
+      });
+      const soon = new Date(2025, 2, 3, 7, 30);
+      const nextWeek = new Date(2025, 2, 10, 7, 30);
+      await services.scheduler.schedule(reminderAt(soon), soon.getTime());
+      await services.scheduler.schedule(reminderAt(nextWeek), nextWeek.getTime());
+      await services.scheduler.advanceTo(new Date(2025, 2, 3, 7, 45));
+      await render(<AppRoot openDatabase={damaged} services={services} recovery={await recovery(true)} />);
+      await act(async () => {});
+
+      await fireEvent.press(button('Start afresh with no habits'));
+
+      await waitFor(() => expect(services.scheduler.pending()).toEqual([]));
+      expect(services.scheduler.shown()).toEqual([]);
+    });
+
     it('says in words that a download failed, until one succeeds', async () => {
       const ways = await recovery(true);
       ways.download.mockRejectedValueOnce(new Error('file is not a database'));
@@ -255,5 +285,53 @@ describe('reminders at start', () => {
 
     expect(services.scheduler.permissionRequests()).toBe(0);
     expect(services.scheduler.pending()).toEqual([]);
+  });
+});
+
+describe('the home-screen widget', () => {
+  function recordingWidget() {
+    const followed: DataStore[] = [];
+    const stopped: DataStore[] = [];
+    const widget = {
+      follow: (store: DataStore) => {
+        followed.push(store);
+        return () => void stopped.push(store);
+      },
+    };
+    return { widget, followed, stopped };
+  }
+
+  it('is handed the store once it is open', async () => {
+    const { widget, followed, stopped } = recordingWidget();
+    const store = await openMemoryStore();
+    await render(
+      <AppRoot openDatabase={() => Promise.resolve(store)} services={fakeServices(new Date(), { widget })} />,
+    );
+    await act(async () => {});
+    expect(followed).toEqual([store]);
+    expect(stopped).toEqual([]);
+  });
+
+  it('follows the fresh store after "Start afresh", and none while the file fails its check', async () => {
+    const { widget, followed } = recordingWidget();
+    const fresh = await openMemoryStore();
+    const ways = {
+      canOpenReadOnly: async () => false,
+      download: async () => {},
+      openReadOnly: async () => fresh,
+      startAfresh: async () => fresh,
+    };
+    await render(
+      <AppRoot
+        openDatabase={() => Promise.reject(new DatabaseOpenError('unreadable', 'the integrity check failed'))}
+        services={fakeServices(new Date(), { widget })}
+        recovery={ways}
+      />,
+    );
+    await act(async () => {});
+    expect(followed).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start afresh with no habits' }));
+    await act(async () => {});
+    expect(followed).toEqual([fresh]);
   });
 });

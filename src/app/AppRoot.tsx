@@ -9,6 +9,8 @@ import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
+import { useLanguage } from '../i18n/useLanguage';
+import { useLanguageFeed } from '../i18n/useLanguageFeed';
 import { COLORS, SIZES } from '../ui/theme';
 import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
@@ -61,6 +63,10 @@ const failureOf = (error: unknown): StartFailure =>
  * visit the navigator is placed at once, and the store joins it when open.
  */
 export function AppRoot({ openDatabase, services, recovery, noDatabase }: AppRootProps) {
+  // A change of the device's language draws the screens again and arms the reminders anew: drawn anew here,
+  // the app context gives its readers the new language.
+  useLanguageFeed();
+  useLanguage();
   const [opening, setOpening] = useState<Opening>({ state: 'opening', early: false });
   // What the screens drawn before the store wait for: the first store that opens.
   const [firstStore] = useState(settledLater<DataStore>);
@@ -117,6 +123,7 @@ export function AppRoot({ openDatabase, services, recovery, noDatabase }: AppRoo
   }, [opening, services]);
 
   const store = opening.state === 'open' ? opening.store : undefined;
+  useEffect(() => (store ? services.widget.follow(store) : undefined), [store, services]);
   useEffect(() => {
     if (!store) return undefined;
     const stop = store.onFailure((error) => setOpening({ state: 'failed', failure: error.failure }));

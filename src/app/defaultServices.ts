@@ -1,4 +1,5 @@
 import { notificationService } from '../reminders/defaultNotificationService';
+import { homeWidget } from '../widget/homeWidget';
 import { createAnalytics } from '../core/analytics/analytics';
 import { backupFiles } from '../core/backup/backupFiles';
 import { openLink } from '../core/services/linkOpener';
@@ -13,4 +14,5 @@ export const defaultServices: Services = {
   startedAt: now(),
   openLink,
   backupFiles,
+  widget: homeWidget,
 };

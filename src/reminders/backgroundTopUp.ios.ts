@@ -8,8 +8,11 @@ export const BACKGROUND_TOP_UP = 'vantorel-reminder-top-up';
 // overnight), only with a network connection, and never after the user has swiped the app away.
 const MINIMUM_INTERVAL_MINUTES = 6 * 60;
 
-// A delivery in the background tells the app nothing on iOS, so the chain would wait for the next
-// time the app is opened. Defined while the bundle loads: a start for the task shows no screen.
+// A delivery in the background tells the app nothing on iOS. This run helps only while the app is still in
+// memory: once it was ended, a launch for the task starts no JavaScript (React Native starts when a scene
+// connects, and the task service would need an app loader that nothing registers), and the run waits for
+// the next opening. So the reminders ahead are armed when the app or a reminder is opened, a week at a
+// time, as the editor says. Defined while the bundle loads.
 export const keepRemindersInBackground: KeepRemindersInBackground = (topUp) => {
   TaskManager.defineTask(BACKGROUND_TOP_UP, async () => {
     try {

@@ -23,6 +23,13 @@ export type MemorySchedulerOptions = {
   listsFired?: boolean;
   firesOnlyWhileOpen?: boolean;
   permission?: PermissionState;
+  // As the Android library does (NotifeeAlarmManager.java): a force stop or a revoked exact-alarm
+  // permission takes the alarms and leaves the rows listed; a reboot or a grant of exact alarms arms
+  // every row again, and one found overdue goes off once if it is less than a day late, else goes
+  // without a word.
+  dropsAlarms?: boolean;
+  // How late an alarm armed while exact alarms are refused goes off.
+  inexactDelay?: number;
 };
 
 // A scheduler held in memory, with a clock that only moves when told to: for tests.
@@ -33,11 +40,23 @@ export type MemoryScheduler = NotificationScheduler & {
   // Delivered and not yet pressed, dismissed or removed.
   shown(): ReportedNotification[];
   channels(): NotificationChannel[];
+  // How often the "Done" action was made known.
+  actionRegistrations(): number;
   // Questions the user was shown, asked while undecided; the answer is set with `setPermission`.
   permissionRequests(): number;
   setPermission(state: PermissionState): void;
-  allowExactAlarms(allowed: boolean): void;
+  // A refusal takes the exact alarms armed, as Android does when the permission is revoked.
+  allowExactAlarms(allowed: boolean): Promise<void>;
+  // Alarms armed while exact ones were refused.
+  inexact(): string[];
+  // Listed notifications whose alarm the system took: they never go off.
+  unarmed(): string[];
+  // The system ends the app, as the user's force stop or a vendor's clean-up does.
+  forceStop(): void;
+  // The phone is off this long, and then starts again.
+  powerOff(milliseconds: number): Promise<void>;
   exactAlarmSettingsOpened(): number;
+  notificationSettingsOpened(): number;
   // Pending notifications the scheduler let go because it keeps only so many.
   dropped(): ReportedNotification[];
   // Listed notifications taken away with `cancelFired`.
@@ -54,7 +73,9 @@ export type MemoryScheduler = NotificationScheduler & {
   emitFromShown(kind: NotificationEventKind, id: string): Promise<void>;
 };
 
-type Entry = PendingNotification & { fired: boolean };
+type Entry = PendingNotification & { fired: boolean; armed: boolean; exact: boolean };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 function copy(entry: PendingNotification): PendingNotification {
   return {
@@ -69,6 +90,8 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     keepsAtMost = Number.POSITIVE_INFINITY,
     listsFired = false,
     firesOnlyWhileOpen = false,
+    dropsAlarms = false,
+    inexactDelay = 0,
   } = options;
   let clock = start.getTime();
   let place: AppPlace = 'background';
@@ -78,12 +101,14 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
   let permissionRequests = 0;
   let exactAlarms = true;
   let exactAlarmSettingsOpened = 0;
+  let notificationSettingsOpened = 0;
   let pending: Entry[] = [];
   const delivered: ReportedNotification[] = [];
   const dropped: ReportedNotification[] = [];
   const cancelledFired: string[] = [];
   let shown: ReportedNotification[] = [];
   const channels: NotificationChannel[] = [];
+  let actionRegistrations = 0;
 
   async function emit(kind: NotificationEventKind, notification: ReportedNotification | null) {
     const handler = place === 'foreground' ? foreground : background;
@@ -115,22 +140,45 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     pending = pending.filter((entry) => entry !== due);
   }
 
+  // An inexact alarm goes off late (NotifeeAlarmManager.java:270-276 arms one where the exact kind is
+  // refused).
+  const goesOffAt = (entry: Entry) => entry.triggerTime + (entry.exact ? 0 : inexactDelay);
+
   async function advanceTo(time: Date) {
     const target = time.getTime();
     for (;;) {
       const due = pending
-        .filter((entry) => !entry.fired && entry.triggerTime <= target)
+        .filter((entry) => entry.armed && !entry.fired && goesOffAt(entry) <= target)
         .reduce<Entry | null>(
-          (earliest, entry) => (earliest && earliest.triggerTime <= entry.triggerTime ? earliest : entry),
+          (earliest, entry) => (earliest && goesOffAt(earliest) <= goesOffAt(entry) ? earliest : entry),
           null,
         );
       if (!due) {
         break;
       }
-      clock = Math.max(clock, due.triggerTime);
+      clock = Math.max(clock, goesOffAt(due));
       await fire(due);
     }
     clock = Math.max(clock, target);
+  }
+
+  // The library's pass over its rows after a reboot or a grant of exact alarms
+  // (NotifeeAlarmManager.java:417-459, 494-575): an overdue row goes off once within a day of its time
+  // and is deleted either way; every other row is armed again with the exact kind it was made with.
+  async function rearmRows() {
+    for (const entry of [...pending].sort((a, b) => a.triggerTime - b.triggerTime)) {
+      if (entry.triggerTime >= clock) {
+        entry.armed = true;
+        entry.exact = exactAlarms;
+        continue;
+      }
+      pending = pending.filter((other) => other !== entry);
+      if (clock - entry.triggerTime <= DAY_MS && permission !== 'denied') {
+        delivered.push(entry.notification);
+        shown.push(entry.notification);
+        if (reported()) await emit('delivered', entry.notification);
+      }
+    }
   }
 
   return {
@@ -146,9 +194,15 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     async openExactAlarmSettings() {
       exactAlarmSettingsOpened += 1;
     },
+    async openNotificationSettings() {
+      notificationSettingsOpened += 1;
+    },
     firesOnlyWhileOpen,
     async createChannel(channel) {
       channels.push({ ...channel });
+    },
+    async registerActions() {
+      actionRegistrations += 1;
     },
     async schedule({ id, title, body, data }, timestamp) {
       if (timestamp <= clock) {
@@ -156,7 +210,13 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       }
       pending = [
         ...pending.filter((entry) => entry.notification.id !== id),
-        { notification: { id, title, body, data: { ...data } }, triggerTime: timestamp, fired: false },
+        {
+          notification: { id, title, body, data: { ...data } },
+          triggerTime: timestamp,
+          fired: false,
+          armed: true,
+          exact: exactAlarms,
+        },
       ].sort((a, b) => a.triggerTime - b.triggerTime);
       dropped.push(...pending.slice(keepsAtMost).map((entry) => entry.notification));
       pending = pending.slice(0, keepsAtMost);
@@ -189,14 +249,52 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
     delivered: () => [...delivered],
     shown: () => [...shown],
     channels: () => [...channels],
+    actionRegistrations: () => actionRegistrations,
     permissionRequests: () => permissionRequests,
     setPermission(state) {
       permission = state;
     },
-    allowExactAlarms(allowed) {
+    async allowExactAlarms(allowed) {
+      const granted = allowed && !exactAlarms;
       exactAlarms = allowed;
+      if (!dropsAlarms) return;
+      if (granted) {
+        await rearmRows();
+      } else if (!allowed) {
+        pending.forEach((entry) => {
+          if (entry.exact) entry.armed = false;
+        });
+      }
+    },
+    inexact: () =>
+      pending.filter((entry) => entry.armed && !entry.exact).map((entry) => entry.notification.id),
+    unarmed: () => pending.filter((entry) => !entry.armed).map((entry) => entry.notification.id),
+    forceStop() {
+      place = 'background';
+      if (!dropsAlarms) return;
+      pending.forEach((entry) => {
+        entry.armed = false;
+      });
+      shown = [];
+    },
+    async powerOff(milliseconds) {
+      place = 'background';
+      if (platform === 'android') shown = [];
+      if (!dropsAlarms) {
+        // What fell due while the phone was off goes off as it starts again.
+        clock += milliseconds;
+        const due = pending.filter((entry) => entry.armed && !entry.fired && goesOffAt(entry) <= clock);
+        for (const entry of due.sort((a, b) => goesOffAt(a) - goesOffAt(b))) await fire(entry);
+        return;
+      }
+      pending.forEach((entry) => {
+        entry.armed = false;
+      });
+      clock += milliseconds;
+      await rearmRows();
     },
     exactAlarmSettingsOpened: () => exactAlarmSettingsOpened,
+    notificationSettingsOpened: () => notificationSettingsOpened,
     dropped: () => [...dropped],
     cancelledFired: () => [...cancelledFired],
     moveApp(next) {
@@ -210,7 +308,8 @@ export function createMemoryScheduler(start: Date, options: MemorySchedulerOptio
       if (!notification) {
         return;
       }
-      if (kind === 'press' || kind === 'dismissed') {
+      // Both phones take a notification away once its action is pressed.
+      if (kind === 'press' || kind === 'done' || kind === 'dismissed') {
         shown = shown.filter((entry) => entry !== notification);
       }
       await emit(kind, notification);

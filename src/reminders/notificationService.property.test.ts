@@ -2,7 +2,12 @@ import { ObjectId } from '../core/store/ObjectId';
 import fc from 'fast-check';
 
 import { days, getNextWeek, getShortDayName, type DayToken } from '../core/dates/dates';
+import type { DataStore } from '../core/store/DataStore';
+import { hexOf } from '../core/store/objectIds';
+import { setTick } from '../core/store/outsideTick';
+import { openMemoryStore } from '../core/testing/memoryStore';
 import { fuzzRuns, runCounter } from '../core/testing/fuzzRuns';
+import { systemZone, zonedClock } from '../core/dates/zonedClock';
 import { currentZone, setZone } from '../core/testing/zone';
 import {
   type AppPlace,
@@ -20,16 +25,20 @@ import type { NotificationEventKind, ReportedNotification } from './types';
 
 // Starts in the process's zone; the test scripts run it under Berlin, New York and Sydney. The start
 // dates lie in the weeks around the changes to and from summer time in all three. The phone may be
-// carried into another zone between two events.
+// carried into another zone between two events: the process's zone is the engine's, which Hermes keeps
+// for `Date` while the zone the system reports moves on, until the runtime starts again.
 
 const HABITS = [new ObjectId('65f0c0ffee00000000000001'), new ObjectId('65f0c0ffee00000000000002')];
-const HOUR = 60 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+// How late Android lets an inexact alarm go off in these runs.
+const INEXACT_DELAY = 45 * MINUTE;
 const EVENT_KINDS: NotificationEventKind[] = ['delivered', 'press', 'dismissed', 'other'];
 const ZONES = ['Europe/Berlin', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Pacific/Kiritimati'];
 
 // How the scheduler behaves: an ideal one on either phone, or Android's library, which keeps listing a
-// reminder that could not show.
+// reminder that could not show, and one whose alarm the system dropped.
 type Mode = { name: string; platform: MemoryPlatform; listsFired: boolean };
 const MODES: Mode[] = [
   { name: 'android', platform: 'android', listsFired: false },
@@ -51,6 +60,8 @@ type Step =
   | { kind: 'replay'; event: NotificationEventKind; pick: number }
   // An event about a notification that is still pending.
   | { kind: 'touch'; event: NotificationEventKind; pick: number }
+  // "Done" pressed on a notification that is still shown, whenever it was delivered: on iOS it opens the app.
+  | { kind: 'done'; pick: number }
   | { kind: 'foreign'; event: NotificationEventKind }
   // The user blocks notifications or allows them again.
   | { kind: 'permission'; denied: boolean }
@@ -58,6 +69,17 @@ type Step =
   | { kind: 'zone'; zone: string }
   // The platform runs the top-up from what the scheduler holds, without the database.
   | { kind: 'background' };
+
+// What the phone's system does to the app and its alarms.
+type SystemStep =
+  // The phone is carried into another zone while the process lives: the engine keeps the old offset.
+  | { kind: 'travel'; zone: string }
+  // The user allows exact alarms, or revokes them, which ends the app and takes its exact alarms.
+  | { kind: 'exactAlarms'; allowed: boolean }
+  // The user or a vendor's clean-up stops the app: its alarms go, their rows stay.
+  | { kind: 'forceStop' }
+  // The phone is off for more than a day.
+  | { kind: 'powerOff'; milliseconds: number };
 
 const habitIndex = fc.integer({ min: 0, max: HABITS.length - 1 });
 const eventKind = fc.constantFrom(...EVENT_KINDS);
@@ -88,10 +110,22 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('start' as const) }),
   fc.record({ kind: fc.constant('replay' as const), event: eventKind, pick: fc.nat() }),
   fc.record({ kind: fc.constant('touch' as const), event: eventKind, pick: fc.nat() }),
+  // Weighted: a press finds a shown reminder only after one was delivered.
+  { arbitrary: fc.record({ kind: fc.constant('done' as const), pick: fc.nat() }), weight: 3 },
   fc.record({ kind: fc.constant('foreign' as const), event: eventKind }),
   fc.record({ kind: fc.constant('permission' as const), denied: fc.boolean() }),
   fc.record({ kind: fc.constant('zone' as const), zone: fc.constantFrom(...ZONES) }),
   fc.record({ kind: fc.constant('background' as const) }),
+);
+
+const systemStep: fc.Arbitrary<SystemStep> = fc.oneof(
+  fc.record({ kind: fc.constant('travel' as const), zone: fc.constantFrom(...ZONES) }),
+  fc.record({ kind: fc.constant('exactAlarms' as const), allowed: fc.boolean() }),
+  fc.record({ kind: fc.constant('forceStop' as const) }),
+  fc.record({
+    kind: fc.constant('powerOff' as const),
+    milliseconds: fc.integer({ min: DAY + 1, max: 10 * DAY }),
+  }),
 );
 
 const start = fc.oneof(
@@ -119,6 +153,24 @@ function expectReminders(
   complete: boolean[],
   stale: boolean[],
   listsFired: boolean,
+  reportedZone: string | undefined,
+) {
+  const engineZone = currentZone();
+  // Clock times are the system's, whatever the engine still holds.
+  setZone(reportedZone);
+  try {
+    expectRemindersHere(memory, saved, complete, stale, listsFired);
+  } finally {
+    setZone(engineZone);
+  }
+}
+
+function expectRemindersHere(
+  memory: MemoryScheduler,
+  saved: (Saved | undefined)[],
+  complete: boolean[],
+  stale: boolean[],
+  listsFired: boolean,
 ) {
   const now = memory.now().getTime();
   const all = memory.pending();
@@ -137,7 +189,10 @@ function expectReminders(
     expect(new Set(tokens).size).toBe(tokens.length);
     expect(tokens.every((token) => due.includes(token))).toBe(true);
     if (complete[index]) {
-      expect(tokens).toEqual([...due].sort());
+      // Armed, too: a listed one whose alarm the system took never goes off.
+      const unarmed = memory.unarmed();
+      const armed = mine.filter((entry) => !unarmed.includes(entry.notification.id));
+      expect(armed.map((entry) => tokenOf(entry.notification)).sort()).toEqual([...due].sort());
     }
     mine.forEach(({ notification, triggerTime }) => {
       const fireTime = new Date(triggerTime);
@@ -195,107 +250,203 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
     'keep one pending reminder per habit and due weekday, at the reminder time, on $name',
     async ({ platform, listsFired }) => {
       await fc.assert(
-        fc.asyncProperty(start, fc.array(step, { maxLength: 30 }), async (startAt, steps) => {
-          runs.count();
-          setZone(startZone);
-          const memory = createMemoryScheduler(startAt, { platform, listsFired });
-          const launch = async () => {
-            const launched = createNotificationService(memory, memory.now, {
-              listsFiredReminders: listsFired,
+        fc.asyncProperty(
+          start,
+          fc.array(fc.oneof(step, systemStep), { maxLength: 30 }),
+          async (startAt, steps) => {
+            runs.count();
+            setZone(startZone);
+            let reportedZone = startZone;
+            const memory = createMemoryScheduler(startAt, {
+              platform,
+              listsFired,
+              dropsAlarms: listsFired,
+              inexactDelay: listsFired ? INEXACT_DELAY : 0,
             });
-            await launched.initializePushNotifications();
-            return launched;
-          };
-          let service: NotificationService = await launch();
-          const saved: (Saved | undefined)[] = HABITS.map(() => undefined);
-          const complete = HABITS.map(() => true);
-          const stale = HABITS.map(() => false);
-          let place: AppPlace = 'background';
-          let denied = false;
-          let saves = 0;
+            // The store the presses of "Done" write through, holding both habits; opened on the first press.
+            let opened: Promise<DataStore> | undefined;
+            const store = () =>
+              (opened ??= openMemoryStore().then(async (made) => {
+                for (const [index, _id] of HABITS.entries()) {
+                  await made.insertData('habit', { _id, name: `Habit ${index}` });
+                }
+                return made;
+              }));
+            const launch = async () => {
+              const launched = createNotificationService(memory, memory.now, {
+                listsFiredReminders: listsFired,
+                dropsAlarms: listsFired,
+                zone: () => reportedZone ?? systemZone(),
+              });
+              await launched.initializePushNotifications(async (press) => setTick(await store(), press));
+              return launched;
+            };
+            let service: NotificationService = await launch();
+            const saved: (Saved | undefined)[] = HABITS.map(() => undefined);
+            const complete = HABITS.map(() => true);
+            const stale = HABITS.map(() => false);
+            let place: AppPlace = 'background';
+            let denied = false;
+            let exactRefused = false;
+            // Whether the app's process lives; a return to the front of an ended one is a cold start.
+            let alive = true;
+            let saves = 0;
 
-          // After a top-up, whatever is still listed from the past is no older than a late alarm may be.
-          const toppedUp = () => {
-            const now = memory.now().getTime();
-            const listed = memory.pending().filter((entry) => entry.triggerTime <= now);
-            expect(listed.every((entry) => entry.triggerTime >= now - FIRED_AFTER_MS)).toBe(true);
-            HABITS.forEach((_, index) => {
-              complete[index] = !ofHabit(index, listed);
-              stale[index] = false;
-            });
-          };
-
-          for (const next of steps) {
-            if (next.kind === 'save') {
-              saves += 1;
-              const { habit, frequency, reminder, hours, minutes } = next;
-              const name = `Habit ${habit} as saved ${saves}`;
-              const current = { frequency, reminder, hours, minutes, name };
-              saved[habit] = current;
-              await service.createHabitNotifications(asHabit(habit, current));
-              complete[habit] = true;
-              stale[habit] = false;
-            } else if (next.kind === 'advance') {
-              const until = memory.now().getTime() + next.milliseconds;
-              const firing = memory.pending().filter((entry) => entry.triggerTime <= until);
-              await memory.advanceBy(next.milliseconds);
-              if (denied || (platform === 'ios' && place === 'background')) {
-                HABITS.forEach((_, index) => {
-                  if (ofHabit(index, firing)) complete[index] = false;
-                });
-              }
-            } else if (next.kind === 'move') {
-              place = next.place;
-              memory.moveApp(place);
-              if (place === 'foreground') {
-                await service.topUpHabitNotifications(asHabits(saved));
-                toppedUp();
-              }
-            } else if (next.kind === 'start') {
-              service = await launch();
-              await service.topUpHabitNotifications(asHabits(saved));
-              toppedUp();
-            } else if (next.kind === 'replay') {
-              const shown = memory.shown();
-              if (shown.length > 0) {
-                await memory.emitFromShown(next.event, shown[next.pick % shown.length].id);
-              }
-            } else if (next.kind === 'touch') {
-              const pending = memory.pending();
-              if (pending.length > 0) {
-                await memory.emit(next.event, pending[next.pick % pending.length].notification);
-              }
-            } else if (next.kind === 'foreign') {
-              await memory.emit(next.event, { id: 'elsewhere', title: 'Other', body: '', data: {} });
-            } else if (next.kind === 'permission') {
-              denied = next.denied;
-              memory.setPermission(denied ? 'denied' : 'granted');
-            } else if (next.kind === 'zone') {
-              setZone(next.zone);
-              stale.fill(true);
-            } else if (next.kind === 'background') {
-              // It knows a habit only from a reminder of it that is pending or still shown.
-              const known = HABITS.map(
-                (_, index) =>
-                  ofHabit(index, memory.pending()) ||
-                  ofHabit(
-                    index,
-                    memory.shown().map((notification) => ({ notification })),
-                  ),
-              );
-              await service.topUpFromScheduler();
+            // After a top-up, whatever is still listed from the past is no older than a late alarm may be,
+            // and a late one leaves its weekday armed ahead all the same.
+            const toppedUp = () => {
               const now = memory.now().getTime();
               const listed = memory.pending().filter((entry) => entry.triggerTime <= now);
-              known.forEach((isKnown, index) => {
-                if (isKnown) {
-                  complete[index] = !ofHabit(index, listed);
-                  stale[index] = false;
-                }
+              expect(listed.every((entry) => entry.triggerTime >= now - FIRED_AFTER_MS)).toBe(true);
+              complete.fill(true);
+              stale.fill(false);
+            };
+            const fullTopUp = (rearm: boolean) =>
+              service.topUpAllHabitNotifications(asHabits(saved), { rearm });
+            // A new runtime takes the zone the system reports, and re-arms what it keeps.
+            const coldStart = async () => {
+              setZone(reportedZone);
+              alive = true;
+              service = await launch();
+              await fullTopUp(true);
+              toppedUp();
+            };
+            const firingBy = (until: number) =>
+              memory.pending().filter((entry) => entry.triggerTime <= until);
+            const notComplete = (entries: { notification: ReportedNotification }[]) =>
+              HABITS.forEach((_, index) => {
+                if (ofHabit(index, entries)) complete[index] = false;
               });
+
+            for (const next of steps) {
+              if (next.kind === 'save') {
+                saves += 1;
+                const { habit, frequency, reminder, hours, minutes } = next;
+                const name = `Habit ${habit} as saved ${saves}`;
+                const current = { frequency, reminder, hours, minutes, name };
+                saved[habit] = current;
+                await service.createHabitNotifications(asHabit(habit, current));
+                complete[habit] = true;
+                stale[habit] = false;
+              } else if (next.kind === 'advance') {
+                const firing = firingBy(memory.now().getTime() + next.milliseconds);
+                await memory.advanceBy(next.milliseconds);
+                // An inexact alarm still due leaves its weekday without one ahead for a while.
+                if (denied || exactRefused || (platform === 'ios' && place === 'background')) {
+                  notComplete(firing);
+                }
+              } else if (next.kind === 'move') {
+                place = next.place;
+                memory.moveApp(place);
+                if (place === 'foreground') {
+                  // A runtime left in another zone starts again, as does an ended one.
+                  if (!alive || currentZone() !== reportedZone) {
+                    await coldStart();
+                  } else {
+                    await fullTopUp(false);
+                    toppedUp();
+                  }
+                }
+              } else if (next.kind === 'start') {
+                await coldStart();
+              } else if (next.kind === 'replay') {
+                const shown = memory.shown();
+                if (shown.length > 0) {
+                  await memory.emitFromShown(next.event, shown[next.pick % shown.length].id);
+                }
+              } else if (next.kind === 'touch') {
+                const pending = memory.pending();
+                if (pending.length > 0) {
+                  await memory.emit(next.event, pending[next.pick % pending.length].notification);
+                }
+              } else if (next.kind === 'done') {
+                const shown = memory.shown();
+                if (shown.length > 0) {
+                  const pressed = shown[next.pick % shown.length];
+                  const fired = zonedClock(reportedZone ?? systemZone()).wallTime(
+                    Number(pressed.id.split('_')[3]),
+                  );
+                  const firedOn = `${fired.year}-${String(fired.month).padStart(2, '0')}-${String(fired.day).padStart(2, '0')}`;
+                  if (platform === 'ios') {
+                    place = 'foreground';
+                    memory.moveApp(place);
+                  }
+                  await memory.emitFromShown('done', pressed.id);
+                  // The reminder's own day, once, however often and late "Done" is pressed on that day's reminders.
+                  const ticks = (await store())
+                    .executeQuery('activity', false)
+                    .filter((tick) => hexOf(tick.habitId) === pressed.data.habitId);
+                  expect(ticks.filter((tick) => tick.date === firedOn)).toHaveLength(1);
+                  expect(new Set(ticks.map((tick) => tick.date)).size).toBe(ticks.length);
+                  expect(memory.shown().some((notification) => notification.id === pressed.id)).toBe(false);
+                  if (platform === 'ios') {
+                    // The app came to the front, and tops its reminders up as at every return.
+                    if (!alive || currentZone() !== reportedZone) {
+                      await coldStart();
+                    } else {
+                      await fullTopUp(false);
+                      toppedUp();
+                    }
+                  }
+                }
+              } else if (next.kind === 'foreign') {
+                await memory.emit(next.event, { id: 'elsewhere', title: 'Other', body: '', data: {} });
+              } else if (next.kind === 'permission') {
+                denied = next.denied;
+                memory.setPermission(denied ? 'denied' : 'granted');
+              } else if (next.kind === 'zone') {
+                // The engine follows, as one started afresh in the new zone does.
+                setZone(next.zone);
+                reportedZone = next.zone;
+                stale.fill(true);
+              } else if (next.kind === 'travel') {
+                reportedZone = next.zone;
+                stale.fill(true);
+              } else if (next.kind === 'exactAlarms') {
+                exactRefused = !next.allowed;
+                await memory.allowExactAlarms(next.allowed);
+                if (!next.allowed && listsFired) {
+                  alive = false;
+                  complete.fill(false);
+                }
+              } else if (next.kind === 'forceStop') {
+                memory.forceStop();
+                place = 'background';
+                alive = false;
+                if (listsFired) complete.fill(false);
+              } else if (next.kind === 'powerOff') {
+                notComplete(firingBy(memory.now().getTime() + next.milliseconds));
+                await memory.powerOff(next.milliseconds);
+                place = 'background';
+                alive = false;
+              } else if (next.kind === 'background') {
+                // It knows a habit only from a reminder of it that is pending or still shown.
+                const known = HABITS.map(
+                  (_, index) =>
+                    ofHabit(index, memory.pending()) ||
+                    ofHabit(
+                      index,
+                      memory.shown().map((notification) => ({ notification })),
+                    ),
+                );
+                await service.topUpFromScheduler();
+                const now = memory.now().getTime();
+                const listed = memory.pending().filter((entry) => entry.triggerTime <= now);
+                // It arms nothing again: that is the cold start's, where a system drops alarms.
+                const unarmed = memory
+                  .pending()
+                  .filter((entry) => memory.unarmed().includes(entry.notification.id));
+                known.forEach((isKnown, index) => {
+                  if (isKnown) {
+                    complete[index] = !ofHabit(index, listed) && !ofHabit(index, unarmed);
+                    stale[index] = false;
+                  }
+                });
+              }
+              expectReminders(memory, saved, complete, stale, listsFired, reportedZone);
             }
-            expectReminders(memory, saved, complete, stale, listsFired);
-          }
-        }),
+          },
+        ),
         { numRuns: fuzzRuns(200) },
       );
     },

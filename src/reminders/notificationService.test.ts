@@ -264,6 +264,89 @@ describe('background handler', () => {
   });
 });
 
+describe('"Done" on a reminder', () => {
+  const mondayReminder = generateHabitNotificationId(
+    HABIT_ID.toHexString(),
+    'Mon',
+    new Date(2025, 2, 3, 8, 30),
+  );
+
+  // Shown on Monday at 08:30, its successor lost, and "Done" pressed on Tuesday evening.
+  async function pressedLate(onDone: (press: unknown) => Promise<unknown>) {
+    const { memory, service } = setup(new Date(2025, 2, 3, 8, 0));
+    await service.initializePushNotifications(onDone);
+    await service.createHabitNotifications(habit({ frequency: 'Mon' }));
+    await memory.advanceTo(new Date(2025, 2, 4, 20, 0));
+    await memory.cancel(ofHabit(memory.pending())[0].notification.id);
+    return memory;
+  }
+
+  it("ticks the reminder's own day, takes it away and arms the next, pressed a day late", async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = await pressedLate(onDone);
+
+    await memory.emitFromShown('done', mondayReminder);
+
+    expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID.toHexString(), dayKey: '2025-03-03' }]]);
+    expect(memory.shown()).toEqual([]);
+    expect(ofHabit(memory.pending()).map((entry) => new Date(entry.triggerTime))).toEqual([
+      new Date(2025, 2, 10, 8, 30),
+    ]);
+  });
+
+  it('takes it away and moves the chain on also where the tick failed, and says so', async () => {
+    const memory = await pressedLate(() => Promise.reject(new Error('nowhere to keep it')));
+
+    await expect(memory.emitFromShown('done', mondayReminder)).rejects.toThrow('nowhere to keep it');
+
+    expect(memory.shown()).toEqual([]);
+    expect(ofHabit(memory.pending())).toHaveLength(1);
+  });
+
+  it('ticks nothing for a notification that names no habit', async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+
+    await createBackgroundHandler(
+      memory,
+      memory.now,
+      {},
+      onDone,
+    )({
+      kind: 'done',
+      notification: { id: 'elsewhere', title: '', body: '', data: {} },
+    });
+
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('ticks the day of the press for a reminder that names a time ahead, as after the clock was set back', async () => {
+    const onDone = jest.fn(async () => {});
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+    const ahead = generateHabitNotificationId(HABIT_ID.toHexString(), 'Wed', new Date(2025, 2, 5, 8, 30));
+
+    await createBackgroundHandler(
+      memory,
+      memory.now,
+      {},
+      onDone,
+    )({
+      kind: 'done',
+      notification: { id: ahead, title: '', body: '', data: { habitId: HABIT_ID.toHexString() } },
+    });
+
+    expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID.toHexString(), dayKey: '2025-03-03' }]]);
+  });
+
+  it('makes the action known once the service starts', async () => {
+    const { memory, service } = setup();
+
+    await service.initializePushNotifications();
+
+    expect(memory.actionRegistrations()).toBe(1);
+  });
+});
+
 describe('initializePushNotifications', () => {
   it('creates the channel and listens for background events without waiting for a permission', async () => {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { permission: 'undecided' });
@@ -436,40 +519,42 @@ describe('a chain on a phone', () => {
 });
 
 describe('the top-up on Android', () => {
-  const MINUTE = 60 * 1000;
   const monday = new Date(2025, 2, 10, 8, 30);
 
   // The library keeps the row of a reminder that could not show while notifications were blocked.
-  async function firedWhileBlocked(minutesLate: number) {
+  async function firedWhileBlocked(late: number) {
     const memory = createMemoryScheduler(MONDAY_AFTER_NINE, { listsFired: true });
     const service = createNotificationService(memory, memory.now, { listsFiredReminders: true });
     await service.initializePushNotifications();
     const source = habit({ frequency: 'Mon' });
     await service.createHabitNotifications(source);
     memory.setPermission('denied');
-    await memory.advanceTo(new Date(monday.getTime() + minutesLate * MINUTE));
+    await memory.advanceTo(new Date(monday.getTime() + late));
     memory.setPermission('granted');
     return { memory, service, source };
   }
 
-  it.each<[string, number, Date]>([
-    ['keeps one that may still be a late alarm', FIRED_AFTER_MS / MINUTE - 1, monday],
+  // An inexact alarm may come an hour late, more while the device dozes: only after a day does the
+  // listed one count as fired. The weekday's next time is armed beside a late one all the same.
+  it.each<[string, number, Date[]]>([
+    ['keeps one an hour late beside the next week', HOUR, [monday, getNextWeek(monday)]],
+    ['keeps one exactly a day late beside the next week', FIRED_AFTER_MS, [monday, getNextWeek(monday)]],
     [
-      'takes one off the list that fired, and arms the next week',
-      FIRED_AFTER_MS / MINUTE + 1,
-      getNextWeek(monday),
+      'takes one off the list more than a day late, and arms the next week',
+      FIRED_AFTER_MS + 1,
+      [getNextWeek(monday)],
     ],
-  ])('%s', async (_, minutesLate, expected) => {
-    const { memory, service, source } = await firedWhileBlocked(minutesLate);
+  ])('%s', async (_, late, expected) => {
+    const { memory, service, source } = await firedWhileBlocked(late);
     expect(memory.delivered()).toEqual([]);
 
     await service.topUpHabitNotifications([source]);
 
-    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual([expected]);
+    expect(memory.pending().map((entry) => new Date(entry.triggerTime))).toEqual(expected);
   });
 
   it('takes the fired one off the list alone and goes on reminding once notifications are allowed', async () => {
-    const { memory, service, source } = await firedWhileBlocked(60);
+    const { memory, service, source } = await firedWhileBlocked(FIRED_AFTER_MS + HOUR);
     await service.topUpHabitNotifications([source]);
     expect(memory.cancelledFired()).toEqual([
       generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', monday),
@@ -481,6 +566,21 @@ describe('the top-up on Android', () => {
       generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', getNextWeek(monday)),
       generateHabitNotificationId(HABIT_ID.toHexString(), 'Mon', getNextWeek(getNextWeek(monday))),
     ]);
+  });
+
+  it('arms the pending reminders again as they stand, leaving a listed one whose time has passed', async () => {
+    const { memory, service } = await firedWhileBlocked(60);
+    await service.createHabitNotifications(habit({ _id: OTHER_ID, frequency: 'Tue,Wed' }));
+    const before = memory.pending();
+    const schedule = jest.spyOn(memory, 'schedule');
+
+    await service.rearmPendingNotifications();
+
+    // The refusal of a past time would have ended the run before the others were armed.
+    expect(schedule.mock.calls.map(([{ id }]) => id).sort()).toEqual(
+      ofHabit(before, OTHER_ID).map((entry) => entry.notification.id),
+    );
+    expect(memory.pending()).toEqual(before);
   });
 
   it('keeps the 450 soonest of many', async () => {
@@ -618,5 +718,136 @@ describe('reminder texts', () => {
     expect(
       memory.pending().map(({ notification }) => [notification.title.length, notification.body.length]),
     ).toEqual([[MAX_REMINDER_TEXT, MAX_REMINDER_TEXT]]);
+  });
+});
+
+describe('the top-up over every stored habit', () => {
+  const STRANGER = '65f0c0ffee0000000000ffff';
+  const strangerReminder = (time: number) => ({
+    id: generateHabitNotificationId(STRANGER, 'Tue', new Date(time)),
+    title: 'Gone with the old store',
+    body: '',
+    data: { habitId: STRANGER, reSchedule: time + 7 * 24 * HOUR, hour: 9, minute: 30, days: 'Tue' },
+    channelId: 'HBDefaultChannel',
+  });
+  const FOREIGN = {
+    id: 'elsewhere',
+    title: 'Not a reminder',
+    body: '',
+    data: strangerReminder(0).data,
+    channelId: 'x',
+  };
+
+  async function withStranger() {
+    const { memory, service } = setup();
+    await service.initializePushNotifications();
+    const tuesday = new Date(2025, 2, 4, 9, 30).getTime();
+    await memory.schedule(strangerReminder(tuesday), tuesday);
+    await memory.schedule(
+      strangerReminder(MONDAY_AFTER_NINE.getTime() + HOUR),
+      MONDAY_AFTER_NINE.getTime() + HOUR,
+    );
+    await memory.schedule(FOREIGN, tuesday);
+    // One of them shows, and a press on it would arm its successor.
+    await memory.advanceBy(2 * HOUR);
+    return { memory, service };
+  }
+
+  const strangers = (entries: { id: string }[]) => entries.filter((entry) => entry.id.includes(STRANGER));
+
+  it('takes away the pending and shown reminders of habits the store does not hold, and nothing else', async () => {
+    const { memory, service } = await withStranger();
+    expect(strangers(memory.shown())).toHaveLength(1);
+
+    await service.topUpAllHabitNotifications([habit({ frequency: 'Wed' })], { rearm: false });
+
+    expect(strangers(memory.pending().map((entry) => entry.notification))).toEqual([]);
+    expect(memory.shown()).toEqual([]);
+    expect(memory.pending().map((entry) => entry.notification.id)).toEqual([
+      'elsewhere',
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Wed', new Date(2025, 2, 5, 8, 30)),
+    ]);
+  });
+
+  it('leaves them to the full one where it is given some habits only, as after an import', async () => {
+    const { memory, service } = await withStranger();
+
+    await service.topUpHabitNotifications([habit({ frequency: 'Wed' })]);
+
+    expect(strangers(memory.pending().map((entry) => entry.notification))).toHaveLength(1);
+    expect(strangers(memory.shown())).toHaveLength(1);
+  });
+});
+
+describe('alarms the system dropped on Android', () => {
+  const WEEK = 7 * 24 * HOUR;
+  function android() {
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE, {
+      listsFired: true,
+      dropsAlarms: true,
+      inexactDelay: HOUR,
+    });
+    const service = createNotificationService(memory, memory.now, {
+      listsFiredReminders: true,
+      dropsAlarms: true,
+    });
+    return { memory, service };
+  }
+
+  it('are armed again at a cold start, and no more at a return to the front', async () => {
+    const { memory, service } = android();
+    await service.createHabitNotifications(habit());
+    memory.forceStop();
+    await service.topUpAllHabitNotifications([habit()], { rearm: false });
+    await memory.advanceBy(WEEK);
+    expect(memory.delivered()).toEqual([]);
+
+    await service.topUpAllHabitNotifications([habit()], { rearm: true });
+    await memory.advanceBy(WEEK);
+
+    expect(new Set(memory.delivered().map((notification) => notification.id.split('_')[2]))).toEqual(
+      new Set(days),
+    );
+  });
+
+  it('go off on time once exact alarms are allowed', async () => {
+    const { memory, service } = android();
+    await memory.allowExactAlarms(false);
+    await service.topUpAllHabitNotifications([habit()], { rearm: false });
+    expect(memory.inexact()).toHaveLength(7);
+
+    await memory.allowExactAlarms(true);
+    expect(memory.inexact()).toEqual([]);
+    // What the library does not arm again, the next return to the front does.
+    memory.forceStop();
+    await service.topUpAllHabitNotifications([habit()], { rearm: false });
+    await memory.advanceTo(new Date(2025, 2, 4, 8, 30));
+
+    expect(memory.delivered().map((notification) => notification.id)).toEqual([
+      generateHabitNotificationId(HABIT_ID.toHexString(), 'Tue', new Date(2025, 2, 4, 8, 30)),
+    ]);
+  });
+});
+
+describe('a change of zone while the process lives', () => {
+  const startZone = currentZone();
+  afterEach(() => setZone(startZone));
+
+  // The engine keeps Berlin's offset, as Hermes does; the system reports Tokyo.
+  it('arms the successor at the clock time in the zone the system reports', async () => {
+    setZone('Europe/Berlin');
+    const memory = createMemoryScheduler(MONDAY_AFTER_NINE);
+    let reported = 'Europe/Berlin';
+    const service = createNotificationService(memory, memory.now, { zone: () => reported });
+    await service.initializePushNotifications();
+    await service.createHabitNotifications(habit({ frequency: 'Tue' }));
+    reported = 'Asia/Tokyo';
+
+    await memory.advanceTo(new Date(2025, 2, 4, 9, 0));
+
+    const [successor] = memory.pending();
+    // 08:30 in Tokyo on the next Tuesday, 00:30 in Berlin.
+    expect(new Date(successor.triggerTime)).toEqual(new Date(Date.UTC(2025, 2, 10, 23, 30)));
+    expect(successor.notification.data).toMatchObject({ hour: 8, minute: 30 });
   });
 });

@@ -19,15 +19,19 @@ export function notificationServiceLoadedLater(
     return loading;
   };
   return {
-    initializePushNotifications: () => service().then((s) => s.initializePushNotifications()),
+    initializePushNotifications: (onDone) => service().then((s) => s.initializePushNotifications(onDone)),
     createScheduledNotification: (request) => service().then((s) => s.createScheduledNotification(request)),
     getScheduledNotifications: () => service().then((s) => s.getScheduledNotifications()),
     removeScheduledNotification: (id) => service().then((s) => s.removeScheduledNotification(id)),
     createHabitNotifications: (habit) => service().then((s) => s.createHabitNotifications(habit)),
     topUpHabitNotifications: (habits) => service().then((s) => s.topUpHabitNotifications(habits)),
+    topUpAllHabitNotifications: (habits, options) =>
+      service().then((s) => s.topUpAllHabitNotifications(habits, options)),
     topUpFromScheduler: () => service().then((s) => s.topUpFromScheduler()),
+    rearmPendingNotifications: () => service().then((s) => s.rearmPendingNotifications()),
     requestPermissionIfUndecided: () => service().then((s) => s.requestPermissionIfUndecided()),
     readReminderNotes: () => service().then((s) => s.readReminderNotes()),
     openExactAlarmSettings: () => service().then((s) => s.openExactAlarmSettings()),
+    openNotificationSettings: () => service().then((s) => s.openNotificationSettings()),
   };
 }

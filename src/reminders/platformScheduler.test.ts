@@ -10,6 +10,10 @@ import notifyKit, {
   type NotificationSettings,
 } from 'react-native-notify-kit';
 
+import validateAndroidNotification from 'react-native-notify-kit/dist/validators/validateAndroidNotification.js';
+import validateIOSCategory from 'react-native-notify-kit/dist/validators/validateIOSCategory.js';
+
+import { DONE_ACTION, REMINDER_CATEGORY } from './actions';
 import { createNotificationService } from './notificationService';
 import { platformScheduler } from './platformScheduler';
 import type { NotificationEvent } from './types';
@@ -58,10 +62,13 @@ function registeredObserver(place: Place = 'background'): (event: Event) => Prom
 beforeEach(() => jest.clearAllMocks());
 
 describe('device scheduler', () => {
+  // The library falls back to an inexact alarm by itself while exact ones are refused, and re-arms its
+  // rows with their stored kind once they are allowed.
   it.each([
-    ['allowed', async () => {}, { allowWhileIdle: true }],
-    ['refused', alarmsRefused, { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }],
-  ])('schedules at the exact time, with exact alarms %s', async (_, arrange, alarmManager) => {
+    ['allowed', async () => {}],
+    ['refused', alarmsRefused],
+  ])('schedules an exact alarm that may go off while idle, with exact alarms %s', async (_, arrange) => {
+    const alarmManager = { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE };
     await arrange();
 
     await platformScheduler.schedule(request, FIRE_TIME);
@@ -76,12 +83,73 @@ describe('device scheduler', () => {
           channelId: 'HBDefaultChannel',
           smallIcon: 'ic_notification',
           pressAction: { id: 'default', launchActivity: 'default' },
+          actions: [{ title: 'Done', pressAction: { id: DONE_ACTION } }],
         },
-        ios: { sound: 'default' },
+        ios: { sound: 'default', categoryId: REMINDER_CATEGORY },
       },
       { type: TriggerType.TIMESTAMP, timestamp: FIRE_TIME, alarmManager },
     );
   });
+
+  // As the library reads it: a press action with neither an activity nor a main component makes no launch
+  // intent (validateAndroidPressAction.ts:26-34, NotificationPendingIntent.java:129-141), so the action's
+  // intent goes to ReceiverService (NotificationManager.java:457-475), which posts ACTION_PRESS and, with
+  // autoCancel (on by default, validateAndroidNotification.ts:57), takes the notification away
+  // (ReceiverService.java:212-244); with the app not in front that event starts the headless task
+  // (NotifeeEventSubscriber.kt:58-64, HeadlessTask.kt:92-116) on the app's own ReactHost (HeadlessTask.kt:245-254).
+  it("gives the reminder's Done an action that opens no app on Android", async () => {
+    await platformScheduler.schedule(request, FIRE_TIME);
+
+    const android = validateAndroidNotification(mocked.createTriggerNotification.mock.calls[0][0].android);
+    expect(android.autoCancel).toBe(true);
+    expect(android.actions).toEqual([{ title: 'Done', pressAction: { id: DONE_ACTION } }]);
+    expect(android.pressAction).toEqual({ id: 'default', launchActivity: 'default' });
+  });
+
+  // The library passes `foreground` on as UNNotificationActionOptionForeground (NotifeeCoreUtil.m:152-154)
+  // and replaces every category with the given ones (NotifeeCore.m:1485-1542).
+  it('registers the reminder category with a Done that brings the app to the front on iOS', async () => {
+    await platformScheduler.registerActions();
+
+    const [categories] = mocked.setNotificationCategories.mock.calls[0];
+    expect(categories.map(validateIOSCategory)).toEqual([
+      expect.objectContaining({
+        id: REMINDER_CATEGORY,
+        actions: [
+          {
+            id: DONE_ACTION,
+            title: 'Done',
+            foreground: true,
+            destructive: false,
+            authenticationRequired: false,
+          },
+        ],
+      }),
+    ]);
+  });
+
+  // The detail as the library builds it: NotifeeEventSubscriber.kt:36-56 on Android,
+  // NotifeeCore+UNUserNotificationCenter.m:328-363 on iOS.
+  it.each<Place>(['background', 'foreground'])(
+    "ticks the reminder's day, takes it away and arms the next on a Done in the %s",
+    async (place) => {
+      const pressed = () => new Date(FIRE_TIME + 2 * 24 * 60 * 60 * 1000);
+      const onDone = jest.fn(async () => {});
+      await createNotificationService(platformScheduler, pressed).initializePushNotifications(onDone);
+
+      await registeredObserver(place)({
+        type: EventType.ACTION_PRESS,
+        detail: {
+          notification: { ...request, data: { ...request.data, reSchedule: String(NEXT_WEEK) } },
+          pressAction: { id: DONE_ACTION },
+        },
+      });
+
+      expect(onDone.mock.calls).toEqual([[{ habitId: HABIT_ID, dayKey: '2025-03-10' }]]);
+      expect(mocked.cancelDisplayedNotification).toHaveBeenCalledWith(request.id);
+      expect(mocked.createTriggerNotification.mock.calls[0][0].id).toBe(`hb_${HABIT_ID}_Mon_${NEXT_WEEK}`);
+    },
+  );
 
   it('creates the channel with the importance of the library and the default sound', async () => {
     await platformScheduler.createChannel({
@@ -138,7 +206,7 @@ describe('device scheduler', () => {
     ['DELIVERED', EventType.DELIVERED, 'delivered'],
     ['PRESS', EventType.PRESS, 'press'],
     ['DISMISSED', EventType.DISMISSED, 'dismissed'],
-    ['ACTION_PRESS', EventType.ACTION_PRESS, 'other'],
+    ['ACTION_PRESS without an action of ours', EventType.ACTION_PRESS, 'other'],
     ['UNKNOWN', EventType.UNKNOWN, 'other'],
   ])('reports the library event %s as %s', async (_, type, kind) => {
     const handler = jest.fn(async (_: NotificationEvent) => {});

@@ -10,6 +10,9 @@ import notifyKit, {
   type TimestampTriggerAlarmManager,
 } from 'react-native-notify-kit';
 
+import { reminderDoneLabel } from '../i18n/reminderActionTexts';
+import { DONE_ACTION, REMINDER_CATEGORY } from './actions';
+import { openAppNotificationSettings } from './notificationSettings';
 import { readReminderPayload } from './payload';
 import type {
   NotificationEvent,
@@ -39,21 +42,25 @@ function toReported(notification: Notification): ReportedNotification {
   };
 }
 
-function toEvent({ type, detail }: Event): NotificationEvent {
+function kindOf({ type, detail }: Event): NotificationEventKind {
+  if (type === EventType.ACTION_PRESS) {
+    return detail.pressAction?.id === DONE_ACTION ? 'done' : 'other';
+  }
+  return EVENT_KINDS[type] ?? 'other';
+}
+
+function toEvent(event: Event): NotificationEvent {
+  const { detail } = event;
   return {
-    kind: EVENT_KINDS[type] ?? 'other',
+    kind: kindOf(event),
     notification: detail.notification ? toReported(detail.notification) : null,
   };
 }
 
-// Android 12+ may refuse exact alarms (by default for new installs from Android 14 on); an inexact
-// alarm that still fires while idle keeps the reminder instead of losing it.
-async function alarmManagerOptions(): Promise<TimestampTriggerAlarmManager> {
-  const settings = await notifyKit.getNotificationSettings();
-  return settings.android.alarm === AndroidNotificationSetting.DISABLED
-    ? { type: AlarmType.SET_AND_ALLOW_WHILE_IDLE }
-    : { allowWhileIdle: true };
-}
+// Always the exact kind, also while Android 12+ refuses exact alarms (by default for new installs from
+// Android 14 on): the library then arms an inexact alarm that still fires while idle, and keeps the
+// exact kind in its row, so that once the user allows exact alarms its own re-arming makes them exact.
+const ALARM_MANAGER: TimestampTriggerAlarmManager = { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE };
 
 export const platformScheduler: NotificationScheduler = {
   // Without an Activity (a start for a background event, or before the first screen) the library
@@ -78,11 +85,24 @@ export const platformScheduler: NotificationScheduler = {
 
   openExactAlarmSettings: () => notifyKit.openAlarmPermissionSettings(),
 
+  openNotificationSettings: openAppNotificationSettings,
+
   firesOnlyWhileOpen: false,
 
   // A channel without a sound is a silent one.
   async createChannel({ importance, ...channel }) {
     await notifyKit.createChannel({ ...channel, importance: IMPORTANCE[importance], sound: 'default' });
+  },
+
+  // iOS: an action that starts no app runs no JavaScript once the app was ended, so "Done" opens the app,
+  // which ticks on arrival. The label is the language's of the moment; each start registers it again.
+  async registerActions() {
+    await notifyKit.setNotificationCategories([
+      {
+        id: REMINDER_CATEGORY,
+        actions: [{ id: DONE_ACTION, title: reminderDoneLabel(), foreground: true }],
+      },
+    ]);
   },
 
   async schedule({ id, title, body, data, channelId }, timestamp) {
@@ -104,11 +124,14 @@ export const platformScheduler: NotificationScheduler = {
           channelId,
           smallIcon: 'ic_notification',
           pressAction: { id: 'default', launchActivity: 'default' },
+          // Without an activity to launch, the press goes to the library's service and on to the
+          // background handler: the app does not open. The label is baked in when the reminder is armed.
+          actions: [{ title: reminderDoneLabel(), pressAction: { id: DONE_ACTION } }],
         },
         // Without a sound, iOS delivers it silently.
-        ios: { sound: 'default' },
+        ios: { sound: 'default', categoryId: REMINDER_CATEGORY },
       },
-      { type: TriggerType.TIMESTAMP, timestamp, alarmManager: await alarmManagerOptions() },
+      { type: TriggerType.TIMESTAMP, timestamp, alarmManager: ALARM_MANAGER },
     );
   },
 

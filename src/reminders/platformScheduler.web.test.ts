@@ -108,6 +108,30 @@ const localTimes = async (page: ReturnType<typeof fakePage>) =>
   (await page.scheduler.getPending()).map((entry) => new Date(entry.triggerTime)).sort((a, b) => +a - +b);
 
 describe('web scheduler', () => {
+  it('leaves no reminder of a habit the store no longer holds, after a fresh start and at every reload', async () => {
+    const first = fakePage();
+    await first.open();
+    await first.service.createHabitNotifications(habit(READ, 'Read', 'Sun,Mon,Tue,Wed,Thu,Fri,Sat', 8, 30));
+
+    // A week on, the page opens on a fresh store that holds only another habit.
+    const afresh = fakePage(first.storage, 'granted', START + 7 * DAY + 3 * HOUR);
+    await afresh.open();
+    await afresh.service.topUpAllHabitNotifications([habit(WATER, 'Water', 'Tue', 9)], { rearm: false });
+
+    const reloaded = fakePage(first.storage, 'granted', START + 8 * DAY);
+    await reloaded.open();
+    expect((await reloaded.scheduler.getPending()).map((entry) => entry.notification.title)).toEqual([
+      'Water',
+    ]);
+    expect(await reloaded.scheduler.getShown()).toEqual([]);
+    expect(reloaded.notifications.shown).toEqual([]);
+    // The one the opening page showed before its top-up is closed again.
+    expect(afresh.notifications.shown.map(({ title }) => title)).toEqual(['Read']);
+    expect(
+      afresh.notifications.shown.every(({ shown }) => jest.mocked(shown.close).mock.calls.length > 0),
+    ).toBe(true);
+  });
+
   it('keeps the pending list across a reload', async () => {
     const first = fakePage();
     await first.open();

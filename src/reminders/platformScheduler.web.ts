@@ -1,6 +1,8 @@
 import { addDays } from 'date-fns/addDays';
 
-import { nextOccurrence } from './notificationService';
+import { reminderDoneLabel } from '../i18n/reminderActionTexts';
+import { DONE_ACTION } from './actions';
+import { nextOccurrence, reminderPress } from './notificationService';
 import { decodeReminderList, encodeReminderList } from './reminderList';
 import type {
   NotificationEventHandler,
@@ -26,6 +28,16 @@ export type BrowserNotificationApi = {
   new (title: string, options: NotificationOptions): ShownNotification;
 };
 
+// What a reminder shown by the service worker carries: its "Done" action, and the press that action makes.
+export type WorkerNotificationOptions = NotificationOptions & {
+  actions: { action: string; title: string }[];
+};
+
+export type WorkerRegistration = {
+  showNotification(title: string, options: WorkerNotificationOptions): Promise<void>;
+  getNotifications(filter: { tag: string }): Promise<readonly { close(): void }[]>;
+};
+
 export type WebSchedulerDeps<TimerHandle> = {
   storage: Pick<Storage, 'getItem' | 'setItem'>;
   // Null where the browser has no notifications.
@@ -36,6 +48,8 @@ export type WebSchedulerDeps<TimerHandle> = {
   focusWindow: () => void;
   // Calls the listener when the page comes back to the front: timers of background tabs are throttled.
   onWake: (listener: () => void) => void;
+  // The app's active service worker, if it has one: only its notifications can carry an action.
+  workerRegistration?: () => Promise<WorkerRegistration | undefined>;
 };
 
 // After a write that failed, the due ones are tried again this much later rather than at once.
@@ -124,8 +138,30 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     return flush();
   }
 
-  function show(notification: ReportedNotification) {
+  // Through the service worker where the app has one, with "Done": the worker hands its press back to an
+  // open page of the app, or opens one (`web/sw.js`). The page can neither close such a notification by
+  // itself nor hear of a plain press, which brings the app forward.
+  async function showThroughWorker(
+    registration: WorkerRegistration | undefined,
+    notification: ReportedNotification,
+  ): Promise<boolean> {
+    if (!registration) {
+      return false;
+    }
+    await registration.showNotification(notification.title, {
+      body: notification.body,
+      tag: notification.id,
+      data: { press: reminderPress(notification, new Date(now())) },
+      actions: [{ action: DONE_ACTION, title: reminderDoneLabel() }],
+    });
+    return true;
+  }
+
+  async function show(notification: ReportedNotification) {
     if (notificationApi?.permission !== 'granted') {
+      return;
+    }
+    if (await showThroughWorker(await deps.workerRegistration?.(), notification)) {
       return;
     }
     const options = { body: notification.body, tag: notification.id };
@@ -133,11 +169,9 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     try {
       shown = new notificationApi(notification.title, options);
     } catch {
-      // Chrome on Android shows notifications only through the service worker, which brings the app
-      // forward on a press; the page can neither close such a notification nor hear of the press.
-      void globalThis.navigator?.serviceWorker?.ready.then((registration) =>
-        registration.showNotification(notification.title, options),
-      );
+      // Chrome on Android shows notifications only through the service worker.
+      const ready = globalThis.navigator?.serviceWorker?.ready as Promise<WorkerRegistration> | undefined;
+      void ready?.then((registration) => showThroughWorker(registration, notification));
       return;
     }
     shownById.set(notification.id, { notification, shown });
@@ -184,7 +218,7 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
     }
     for (const { notification, missedAt } of latestByHabit.values()) {
       if (time - missedAt < SHOW_MISSED_FOR_MS) {
-        show(notification);
+        void show(notification).catch(() => undefined);
       }
     }
   }
@@ -261,10 +295,16 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
 
     async openExactAlarmSettings() {},
 
+    // A page cannot open the browser's settings; the editor offers no way there.
+    async openNotificationSettings() {},
+
     firesOnlyWhileOpen: true,
 
     // Browsers have no channels.
     async createChannel() {},
+
+    // A service worker's notification names its actions itself.
+    async registerActions() {},
 
     async schedule({ id, title, body, data }, timestamp) {
       if (timestamp <= now()) {
@@ -304,6 +344,8 @@ export function createWebScheduler<TimerHandle>(deps: WebSchedulerDeps<TimerHand
         entry.shown.close();
         shownById.delete(id);
       }
+      const registration = await deps.workerRegistration?.();
+      (await registration?.getNotifications({ tag: id }))?.forEach((shown) => shown.close());
     },
 
     // A page runs only while it is open, in the front or behind other tabs: every event is the
@@ -325,6 +367,10 @@ export const platformScheduler = createWebScheduler({
   setTimer: (callback, delay) => setTimeout(callback, delay),
   clearTimer: (handle) => clearTimeout(handle),
   focusWindow: () => window.focus(),
+  workerRegistration: async () => {
+    const registration = await globalThis.navigator?.serviceWorker?.getRegistration();
+    return registration?.active ? registration : undefined;
+  },
   onWake: (listener) => {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') {

@@ -42,7 +42,8 @@ export type NotificationChannel = {
   importance: 'low' | 'default' | 'high';
 };
 
-export type NotificationEventKind = 'delivered' | 'press' | 'dismissed' | 'other';
+// `done`: the reminder's "Done" action was pressed.
+export type NotificationEventKind = 'delivered' | 'press' | 'done' | 'dismissed' | 'other';
 
 export type NotificationEvent = {
   kind: NotificationEventKind;
@@ -61,9 +62,13 @@ export interface NotificationScheduler {
   canScheduleExactAlarms(): Promise<boolean>;
   // Opens the system's page where the user allows exact alarms.
   openExactAlarmSettings(): Promise<void>;
+  // Opens the system's page of the app's notifications, where the user allows them again.
+  openNotificationSettings(): Promise<void>;
   // Whether notifications fire only while a page of the app is open.
   readonly firesOnlyWhileOpen: boolean;
   createChannel(channel: NotificationChannel): Promise<void>;
+  // Makes the "Done" action known where the platform needs it before a reminder can carry it.
+  registerActions(): Promise<void>;
   // Replaces a pending notification with the same id. Refuses a time that is not in the future.
   schedule(notification: NotificationRequest, timestamp: number): Promise<void>;
   // Notifications whose trigger has not come yet. Some schedulers keep listing one whose time came but

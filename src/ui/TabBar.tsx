@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../core/navigateTo';
 import type { TabParamList } from '../core/routes';
 import { t } from '../i18n/t';
+import { useLanguage } from '../i18n/useLanguage';
 import { FittedText } from './FittedText';
 import { IconHabits } from './icons/IconHabits';
 import { IconIdeas } from './icons/IconIdeas';
@@ -31,6 +32,8 @@ const doNothing = () => {};
 const TAB_LABEL_GAP = 4;
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // Drawn by the navigator only when its state changes.
+  useLanguage();
   const keysOf = useChoiceKeys(state.routes.length, state.index, (index) => {
     if (index !== state.index) navigateTo<ParamListBase>(navigation, state.routes[index].name);
   });

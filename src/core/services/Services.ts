@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import type { NotificationService } from '../../reminders/notificationService';
+import type { HomeWidget } from '../../widget/types';
 import type { AnalyticsService } from '../analytics/analytics';
 import type { BackupFiles } from '../backup/backupFiles.types';
 
@@ -15,6 +16,8 @@ export type Services = {
   readonly backupFiles: BackupFiles;
   /** Read from `now` once, when the app starts: every new habit of a run starts at this reminder time. */
   readonly startedAt: Date;
+  /** The home-screen widget, fed from the open store (nothing in the browser). */
+  readonly widget: HomeWidget;
 };
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -39,6 +39,7 @@ export function fakeServices(now: Date = new Date(), overrides: Partial<Services
       pick: async () => filesToPick.shift(),
     },
     startedAt: (overrides.now ?? scheduler.now)(),
+    widget: { follow: () => () => {} },
     ...overrides,
     openLink: (url) => {
       openedLinks.push(url);

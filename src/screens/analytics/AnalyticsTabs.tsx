@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { COLORS } from '../../ui/theme';
 import { WindowedList } from '../../ui/WindowedList';
 import { ANALYTICS_SIZES } from './analyticsTheme';
@@ -23,6 +24,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
   habits,
   onChangeHabit,
 }: AnalyticsTabsProps) {
+  useLanguage();
   const allHabits = t('all_habits');
   const texts = useMemo(() => [allHabits, ...habits], [allHabits, habits]);
   const renderTab = useCallback<ListRenderItem<string>>(

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { COLORS } from '../../ui/theme';
 import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
@@ -18,6 +19,7 @@ const NUMBERED_DAYS = [1, 10, 22];
 
 /** Completions on each day of the current month. */
 export const Monthly = memo(function Monthly({ habits, counts, isSingleHabit = false }: ChartProps) {
+  useLanguage();
   const today = useToday();
   const width = useWindowWidth();
   // Taken once, as the weekly chart's.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { COLORS } from '../../ui/theme';
 import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
@@ -15,6 +16,7 @@ const WEEK_TOKENS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** Completions on each day of the current week, Monday to Sunday. */
 export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = false }: ChartProps) {
+  useLanguage();
   const today = useToday();
   // The app's column, taken once: the chart keeps its geometry when the window changes.
   const width = useWindowWidth();

@@ -11,7 +11,11 @@ import { fakeServices } from '../../core/testing/fakeServices';
 import { openMemoryStore } from '../../core/testing/memoryStore';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { createMemoryScheduler, type MemorySchedulerOptions } from '../../reminders/memoryScheduler';
-import { createNotificationService } from '../../reminders/notificationService';
+import {
+  createNotificationService,
+  type NotificationServiceOptions,
+} from '../../reminders/notificationService';
+import { PLATFORM_RULES as IPHONE } from '../../reminders/platformRules.ios';
 import { HabitScreen } from './HabitScreen';
 
 // A Monday morning, when the app starts: the default form takes its reminder time from it.
@@ -131,10 +135,17 @@ describe('HabitScreen', () => {
   });
 
   // Reminders on a scheduler that says what the platform allows.
-  function reminders(options: MemorySchedulerOptions, exactAlarms = true) {
+  function reminders(
+    options: MemorySchedulerOptions,
+    exactAlarms = true,
+    rules: NotificationServiceOptions = {},
+  ) {
     const scheduler = createMemoryScheduler(NOW, options);
     scheduler.allowExactAlarms(exactAlarms);
-    return { scheduler, services: { notifications: createNotificationService(scheduler, scheduler.now) } };
+    return {
+      scheduler,
+      services: { notifications: createNotificationService(scheduler, scheduler.now, rules) },
+    };
   }
 
   it('dims the time while the reminder is off, asks for permission when it is switched on', async () => {
@@ -155,22 +166,27 @@ describe('HabitScreen', () => {
   const BLOCKED = /Notifications are turned off for this app/;
   const PAGE_ONLY = /only while a page of the app is open/;
   const LATE = /may not set exact alarms/;
-  const NOTES = new RegExp([BLOCKED, PAGE_ONLY, LATE].map((note) => note.source).join('|'));
+  const WEEK_AHEAD = /On iPhone, reminders are set up to a week ahead/;
+  const NOTES = new RegExp([BLOCKED, PAGE_ONLY, LATE, WEEK_AHEAD].map((note) => note.source).join('|'));
 
-  it.each<[string, MemorySchedulerOptions, boolean, RegExp[]]>([
-    ['nothing when all is allowed or not asked yet', { permission: 'undecided' }, true, []],
-    ['that notifications are refused', { permission: 'denied' }, true, [BLOCKED]],
-    ['that alarms may come late', {}, false, [LATE]],
-    ['only the refusal when alarms would come late too', { permission: 'denied' }, false, [BLOCKED]],
-    ['that reminders need an open page', { firesOnlyWhileOpen: true }, true, [PAGE_ONLY]],
+  // Android and the browser with their own rules left out; the iPhone's own.
+  it.each<[string, MemorySchedulerOptions, boolean, RegExp[], NotificationServiceOptions]>([
+    ['nothing when all is allowed or not asked yet', { permission: 'undecided' }, true, [], {}],
+    ['that notifications are refused', { permission: 'denied' }, true, [BLOCKED], {}],
+    ['that alarms may come late', {}, false, [LATE], {}],
+    ['only the refusal when alarms would come late too', { permission: 'denied' }, false, [BLOCKED], {}],
+    ['that reminders need an open page', { firesOnlyWhileOpen: true }, true, [PAGE_ONLY], {}],
     [
       'the refusal first, then the open page',
       { permission: 'denied', firesOnlyWhileOpen: true },
       true,
       [BLOCKED, PAGE_ONLY],
+      {},
     ],
-  ])('says under the switch %s', async (_what, options, exactAlarms, lines) => {
-    await openEditor(reminders(options, exactAlarms));
+    ['on an iPhone that reminders move on when it is opened', {}, true, [WEEK_AHEAD], IPHONE],
+    ['on an iPhone only the refusal', { permission: 'denied' }, true, [BLOCKED], IPHONE],
+  ])('says under the switch %s', async (_what, options, exactAlarms, lines, rules) => {
+    await openEditor(reminders(options, exactAlarms, rules));
     expect(screen.queryByText(NOTES)).toBeNull();
 
     await press('switch', 'Reminder me');
@@ -200,6 +216,23 @@ describe('HabitScreen', () => {
     await act(async () => listener('active'));
 
     await waitFor(() => expect(screen.queryByText(LATE)).toBeNull());
+  });
+
+  it("opens the system's page of the app's notifications from the line that they are off", async () => {
+    const { scheduler, services } = reminders({ permission: 'denied' });
+    await openEditor({ services });
+    await press('switch', 'Reminder me');
+    await press('button', 'Open settings');
+    expect(scheduler.notificationSettingsOpened()).toBe(1);
+
+    scheduler.setPermission('granted');
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (
+      state: AppStateStatus,
+    ) => void;
+    await act(async () => listener('active'));
+
+    await waitFor(() => expect(screen.queryByText(BLOCKED)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
   });
 
   const pickTime = async (hours: number, minutes: number) => {

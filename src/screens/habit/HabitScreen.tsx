@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useBackAction } from '../../core/back/useBackAction';
@@ -60,6 +61,8 @@ export function HabitScreen() {
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
   const { habits, createHabit, updateHabit } = useAppContext();
   const { notifications, now, startedAt } = useServices();
+  // No tab bar below the editor: Save clears the display's own edge, where a navigation bar is drawn.
+  const { bottom } = useSafeAreaInsets();
 
   const isEditMode = habitId !== '';
   const fromOnboarding = source === ONBOARDING;
@@ -169,10 +172,12 @@ export function HabitScreen() {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: EDITOR_SIZES.pagePadding + bottom }]}
       // A press on a control acts at once while the keyboard is up; a tap on the background, which no
       // control takes, still puts the keyboard away.
       keyboardShouldPersistTaps="handled"
+      // iOS: the inset follows the keyboard, and the focused field is scrolled above it.
+      automaticallyAdjustKeyboardInsets
     >
       {errorShown && <ErrorModal errorMessage={errorMessage} onDismiss={() => setErrorShown(false)} />}
       {timePickerOpen && (
@@ -235,7 +240,11 @@ export function HabitScreen() {
         <Text style={styles.rowLabel}>{t('remind_me')}</Text>
         <Switch value={form.reminder} onValueChange={changeReminder} accessibilityLabel={t('remind_me')} />
       </View>
-      <ReminderNotes notes={notes} onAllowExactAlarms={() => void notifications.openExactAlarmSettings()} />
+      <ReminderNotes
+        notes={notes}
+        onAllowExactAlarms={() => void notifications.openExactAlarmSettings()}
+        onOpenNotificationSettings={() => void notifications.openNotificationSettings()}
+      />
       <View style={styles.row}>
         <Text style={[styles.rowLabel, styles.dimmed]}>{t('set_reminder_to')}</Text>
         <Pressable

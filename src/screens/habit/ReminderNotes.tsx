@@ -5,34 +5,49 @@ import { reminderText } from '../../i18n/reminderTexts';
 import type { ReminderNote } from '../../reminders/notificationService';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import { OFFERS_NOTIFICATION_SETTINGS } from './notificationSettingsOffer';
 
 const LINES: Record<ReminderNote, () => string> = {
   notificationsBlocked: () => notificationsBlockedText(),
   firesOnlyWhileOpen: () => reminderText('firesOnlyWhileOpen'),
   exactAlarmsRefused: () => reminderText('exactAlarmsRefused'),
+  movesOnWhenOpened: () => reminderText('movesOnWhenOpened'),
 };
+
+// Lines that tell how reminders work here, rather than what keeps them from working.
+const INFO: ReadonlySet<ReminderNote> = new Set(['firesOnlyWhileOpen', 'movesOnWhenOpened']);
 
 type ReminderNotesProps = {
   notes: readonly ReminderNote[];
   onAllowExactAlarms: () => void;
+  onOpenNotificationSettings: () => void;
 };
 
+function NoteAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** One line per reason a reminder may not show on time, under the reminder switch. */
-export function ReminderNotes({ notes, onAllowExactAlarms }: ReminderNotesProps) {
+export function ReminderNotes({ notes, onAllowExactAlarms, onOpenNotificationSettings }: ReminderNotesProps) {
   return (
     <View aria-live="polite">
       {notes.map((note) => (
         <View key={note}>
-          <Text style={[styles.line, note === 'firesOnlyWhileOpen' && styles.info]}>{LINES[note]()}</Text>
+          <Text style={[styles.line, INFO.has(note) && styles.info]}>{LINES[note]()}</Text>
+          {note === 'notificationsBlocked' && OFFERS_NOTIFICATION_SETTINGS && (
+            <NoteAction label={reminderText('openSettings')} onPress={onOpenNotificationSettings} />
+          )}
           {note === 'exactAlarmsRefused' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={reminderText('allowExactAlarms')}
-              onPress={onAllowExactAlarms}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <Text style={styles.actionLabel}>{reminderText('allowExactAlarms')}</Text>
-            </Pressable>
+            <NoteAction label={reminderText('allowExactAlarms')} onPress={onAllowExactAlarms} />
           )}
         </View>
       ))}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayColor } from '../../core/colors/colors';
 import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { useRovingFocus } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { Day } from './Day';
@@ -22,6 +23,7 @@ export type WeeklyProps = {
 
 /** Drawn again only when its habit, its done days or the window changes. */
 export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay }: WeeklyProps) {
+  useLanguage();
   const openHabit = useOpenHabit();
   const dayNames = t('days');
   // Today is where Tab enters the row.

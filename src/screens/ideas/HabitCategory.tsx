@@ -1,8 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HABIT_CATEGORY_DEFAULTS, type RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { Heading } from '../../ui/Heading';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { PageHeader } from '../../ui/PageHeader';
@@ -32,12 +34,16 @@ function IdeaRow({ idea, onPress }: IdeaRowProps) {
 }
 
 export function HabitCategory() {
+  // The navigator draws a screen again only for its own changes.
+  useLanguage();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'HabitCategory'>>();
   const { categoryName, items } = { ...HABIT_CATEGORY_DEFAULTS, ...route.params };
+  // No tab bar below this screen: the last idea clears the display's own edge.
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: bottom }}>
       <PageHeader title={t('ideas')} goBack />
       <View style={styles.content}>
         <Heading size="title">{categoryName}</Heading>

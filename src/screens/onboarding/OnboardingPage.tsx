@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
@@ -38,6 +39,8 @@ export function OnboardingPage({
   belowContinue,
   busy,
 }: OnboardingPageProps) {
+  // Continue sits above a navigation bar drawn over the app.
+  const { bottom } = useSafeAreaInsets();
   const [scrollHeight, setScrollHeight] = useState<number>();
   const [wordsHeight, setWordsHeight] = useState(0);
   const height = pictureHeight(scrollHeight, wordsHeight);
@@ -67,7 +70,7 @@ export function OnboardingPage({
           <Text style={sharedStyles.text}>{text}</Text>
         </View>
       </ScrollView>
-      <View style={sharedStyles.continue}>
+      <View style={[sharedStyles.continue, { marginBottom: bottom }]}>
         <Button label={t('continue')} onPress={onContinue} busy={busy} />
         {belowContinue}
       </View>

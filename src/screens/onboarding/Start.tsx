@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { navigateTo } from '../../core/navigateTo';
 import type { RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
+import { useLanguage } from '../../i18n/useLanguage';
 import { OnboardingPage } from './OnboardingPage';
 import { RestoreFromBackup } from './RestoreFromBackup';
 import { StartHero } from './StartHero';
@@ -12,6 +13,8 @@ import type { OnboardingParamList } from './types';
 const APP_NAME = 'Vantorel';
 
 export function Start({ navigation }: NativeStackScreenProps<OnboardingParamList, 'Start'>) {
+  // The navigator draws a screen again only for its own changes.
+  useLanguage();
   return (
     <OnboardingPage
       picture={<StartHero />}

@@ -1,0 +1,2 @@
+/** Watches the device's language from the root of the app and tells `languageChanged` of each change. */
+export type UseLanguageFeed = () => void;
