@@ -83,11 +83,14 @@ test('a returning visit shows only the launch screen while the database opens, n
   expect(seen).not.toContain('Vantorel');
 });
 
-test('a stale name of a database that is not there still shows the welcome page at once', async ({
+test('stale marks of a database that is not there still show the welcome page at once', async ({
   page,
   context,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('vantorel.databaseName', 'vantorel-1.db'));
+  await page.addInitScript(() => {
+    localStorage.setItem('vantorel.openedDatabase', '1');
+    localStorage.setItem('vantorel.databaseName', 'vantorel-1.db');
+  });
   const wasm = await holdWasm(context);
   await page.goto(TEST_URL);
   await expect(heading(page, 'Vantorel')).toBeVisible();
