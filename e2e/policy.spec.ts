@@ -85,11 +85,13 @@ test('the app starts under the policy with its start files preloaded, and each c
     expect(starts.map(({ path }) => path.replace(/[.-][0-9a-f]{16,}/, ''))).toEqual([
       '/_expo/static/js/web/main.js',
       '/_expo/static/js/web/worker.js',
-      '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm',
     ]);
     // Requested by the page itself, not when the entry or the worker asked for them.
-    expect(starts.map(({ initiator }) => initiator)).toEqual(['link', 'link', 'link']);
-    expect(starts.map(({ path }) => requests.get(path))).toEqual([1, 1, 1]);
+    expect(starts.map(({ initiator }) => initiator)).toEqual(['link', 'link']);
+    expect(starts.map(({ path }) => requests.get(path))).toEqual([1, 1]);
+    // The worker's wasm, fetched by the worker alone, crosses the network once too.
+    const wasm = [...requests.keys()].filter((path) => path.endsWith('.wasm'));
+    expect(wasm.map((path) => requests.get(path))).toEqual([1]);
     expect(errors).toEqual([]);
   } finally {
     server.close();

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { injectManifest } from 'workbox-build';
@@ -30,24 +30,19 @@ const START_BUNDLES = ['main', 'worker'];
 
 /**
  * Preloads of what the start needs beyond the page's own scripts, so that nothing waits for the entry to
- * run: the bundles above, and the database's wasm, which the worker fetches. Each is downloaded once: their
- * names carry a content hash and the server lets the browser keep them, so the worker's requests are answered
- * from the browser's cache. The wasm is fetched in CORS mode, which `crossorigin` matches.
+ * run: the bundles above. Each is downloaded once: their names carry a content hash and the server lets the
+ * browser keep them, so the entry's and the worker's requests are answered from the browser's cache. The
+ * database's wasm is left to the worker, which a first visit starts only once its welcome page is drawn, so
+ * that the wasm does not share the network with the scripts that draw it.
  */
 function startPreloads(outputDir) {
   const scripts = '_expo/static/js/web';
   const bundles = readdirSync(join(outputDir, scripts));
-  const links = START_BUNDLES.map((name) => {
+  return START_BUNDLES.map((name) => {
     const file = bundles.find((bundle) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(bundle));
     if (!file) throw new Error(`The export has no ${name} bundle to preload`);
     return `<link rel="preload" href="/${scripts}/${file}" as="script">`;
-  });
-  const wasm = readdirSync(outputDir, { recursive: true }).filter((path) => path.endsWith('.wasm'));
-  if (wasm.length === 0) throw new Error('The export has no wasm file to preload');
-  for (const path of wasm) {
-    links.push(`<link rel="preload" href="/${path.split(sep).join('/')}" as="fetch" crossorigin>`);
-  }
-  return links.join('');
+  }).join('');
 }
 
 /**

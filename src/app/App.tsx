@@ -2,9 +2,18 @@ import { defaultServices } from './defaultServices';
 import { AppRoot } from './AppRoot';
 import { appDatabaseRecovery } from './databaseRecovery';
 import { openRuntimeStore } from './runtimeStore';
+import { foundNoDatabase } from './startDatabase';
+
+// Asked once: the answer is the start's, found before the database was opened.
+const noDatabase = foundNoDatabase();
 
 export function App() {
   return (
-    <AppRoot openDatabase={openRuntimeStore} services={defaultServices} recovery={appDatabaseRecovery} />
+    <AppRoot
+      openDatabase={openRuntimeStore}
+      services={defaultServices}
+      recovery={appDatabaseRecovery}
+      noDatabase={noDatabase}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { OnboardingNavigation } from '../screens/onboarding/OnboardingNavigation
 
 import { runBackActionHandlers } from '../core/back/backAction';
 import { useServices } from '../core/services/useServices';
-import { useDataStore } from '../core/store/DataStoreProvider';
+import { useOpenStore } from '../core/store/DataStoreProvider';
 import { profileInForce } from '../core/store/profileInForce';
 import { attachBrowserPage } from './browserPage';
 import type { BrowserPage } from './browserPage.types';
@@ -67,11 +67,14 @@ function ScreenLayout({ route, children }: { route: { name: string }; children: 
 }
 
 export function AppNavigation() {
-  const store = useDataStore();
+  const store = useOpenStore();
   const { analytics } = useServices();
   // Decided once, from the profile in force: the onboarding leaves by its own reset when it creates one. Read
-  // without subscribing, so that a tick does not draw the whole navigator again.
-  const [initialRoute] = useState(() => initialRouteFor(profileInForce(store.snapshot('profile'))));
+  // without subscribing, so that a tick does not draw the whole navigator again. Drawn before the store is
+  // open only where the device holds no database: a first visit, which begins with the welcome pages.
+  const [initialRoute] = useState(() =>
+    store ? initialRouteFor(profileInForce(store.snapshot('profile'))) : 'Onboarding',
+  );
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const page = useRef<BrowserPage | null>(null);
   useEffect(() => () => page.current?.detach(), []);

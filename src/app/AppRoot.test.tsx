@@ -160,6 +160,74 @@ describe('app root', () => {
   });
 });
 
+describe('a first visit', () => {
+  // The database opens only when the test says so, as a slow wasm download would have it.
+  function heldOpening() {
+    let open: (store: DataStore) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
+    const opening = new Promise<DataStore>((resolve, reject) => {
+      open = resolve;
+      fail = reject;
+    });
+    return { openDatabase: () => opening, open, fail };
+  }
+  const heading = () => screen.getByRole('header');
+  const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+  it('draws the welcome pages before the database, and the profile waits for it on the last page', async () => {
+    const held = heldOpening();
+    const services = fakeServices();
+    await render(
+      <AppRoot openDatabase={held.openDatabase} services={services} noDatabase={Promise.resolve(true)} />,
+    );
+    await act(async () => {});
+    expect(heading()).toHaveTextContent('Vantorel');
+    await pressContinue();
+    expect(heading()).toHaveTextContent('Complete goals');
+    await pressContinue();
+    expect(heading()).toHaveTextContent('Become a hero');
+    await pressContinue();
+    await pressContinue();
+    expect(screen.getByRole('button', { name: 'Continue', busy: true })).toBeOnTheScreen();
+
+    const store = await openMemoryStore();
+    await act(async () => held.open(store));
+    await waitFor(() => expect(heading()).toHaveTextContent("Let's create a habit"));
+    // Pressed twice while waiting, stored once; and no screen view for the store's arrival.
+    expect(store.snapshot('profile').toArray()).toHaveLength(1);
+    expect(services.screenViews.map((view) => view.screen_name)).toEqual(['Goals', 'BecomeHero', 'Habit']);
+  });
+
+  it.each([
+    ['the device may hold one', Promise.resolve(false)],
+    ['the look has not answered', new Promise<boolean>(() => undefined)],
+  ])('shows nothing until the database is open where %s', async (_case, noDatabase) => {
+    const held = heldOpening();
+    await render(
+      <AppRoot openDatabase={held.openDatabase} services={fakeServices()} noDatabase={noDatabase} />,
+    );
+    await act(async () => {});
+    expect(screen.queryAllByText(/./)).toEqual([]);
+    await act(async () => held.open(await openMemoryStore()));
+    expect(heading()).toHaveTextContent('Vantorel');
+  });
+
+  it('gives way to the message when the database behind the welcome page fails to open', async () => {
+    const held = heldOpening();
+    await render(
+      <AppRoot
+        openDatabase={held.openDatabase}
+        services={fakeServices()}
+        noDatabase={Promise.resolve(true)}
+      />,
+    );
+    await act(async () => {});
+    expect(heading()).toHaveTextContent('Vantorel');
+    await act(async () => held.fail(new DatabaseOpenError('unreadable', 'refused')));
+    expect(heading()).toHaveTextContent('Your data could not be opened');
+  });
+});
+
 describe('reminders at start', () => {
   // Monday 3 March 2025, 07:00.
   const NOW = new Date(2025, 2, 3, 7, 0);

@@ -29,7 +29,7 @@ const ReadOnlyNotice = lazyScreen(() => import('./ReadOnlyNotice').then((module)
 });
 
 type Opening =
-  | { state: 'opening' }
+  | { state: 'opening'; early: boolean }
   | { state: 'open'; store: DataStore }
   | { state: 'failed'; failure: StartFailure; readable?: boolean };
 
@@ -38,27 +38,60 @@ export type AppRootProps = {
   services: Services;
   /** The ways out of a file that fails its check; without it the message offers none. */
   recovery?: DatabaseRecovery;
+  /**
+   * Settles true when the device certainly holds no database of the app: the welcome pages are then drawn at
+   * once, while the database opens behind them. Without it the first screen waits for the database.
+   */
+  noDatabase?: Promise<boolean>;
 };
+
+function settledLater<T>(): { readonly promise: Promise<T>; readonly resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
 
 const failureOf = (error: unknown): StartFailure =>
   error instanceof DatabaseOpenError || error instanceof StorageUnavailableError
     ? error.failure
     : 'unreadable';
 
-/** Opens the database, then places the store, the app context and the navigator, in that order. */
-export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
+/**
+ * Opens the database, then places the store, the app context and the navigator, in that order; on a first
+ * visit the navigator is placed at once, and the store joins it when open.
+ */
+export function AppRoot({ openDatabase, services, recovery, noDatabase }: AppRootProps) {
   // A change of the device's language draws the screens again and arms the reminders anew: drawn anew here,
   // the app context gives its readers the new language.
   useLanguageFeed();
   useLanguage();
-  const [opening, setOpening] = useState<Opening>({ state: 'opening' });
-  const opened = useCallback((open: Promise<DataStore>) => {
-    open.then(
-      (store) => setOpening({ state: 'open', store }),
-      (error: unknown) => setOpening({ state: 'failed', failure: failureOf(error) }),
-    );
-  }, []);
+  const [opening, setOpening] = useState<Opening>({ state: 'opening', early: false });
+  // What the screens drawn before the store wait for: the first store that opens.
+  const [firstStore] = useState(settledLater<DataStore>);
+  const opened = useCallback(
+    (open: Promise<DataStore>) => {
+      open.then(
+        (store) => {
+          firstStore.resolve(store);
+          setOpening({ state: 'open', store });
+        },
+        (error: unknown) => setOpening({ state: 'failed', failure: failureOf(error) }),
+      );
+    },
+    [firstStore],
+  );
   useEffect(() => opened(openDatabase()), [openDatabase, opened]);
+  useEffect(() => {
+    let shown = true;
+    void noDatabase?.then((none) => {
+      if (none && shown) setOpening((now) => (now.state === 'opening' ? { ...now, early: true } : now));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [noDatabase]);
   const damaged = opening.state === 'failed' && opening.failure === 'unreadable' && recovery !== undefined;
   useEffect(() => {
     if (damaged && recovery) {
@@ -79,7 +112,7 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
         }
       : undefined;
   // Before the frame that shows the first screen or the failure, so that no blank frame comes between.
-  const settled = opening.state !== 'opening';
+  const settled = opening.state !== 'opening' || opening.early;
   useLayoutEffect(() => {
     if (settled) hideLaunchScreen();
   }, [settled]);
@@ -115,8 +148,12 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
               <DatabaseErrorScreen failure={opening.failure} choices={choices} />
             )}
             {opening.state === 'open' && opening.store.readOnly && <ReadOnlyNotice />}
-            {opening.state === 'open' && (
-              <DataStoreProvider store={opening.store}>
+            {(opening.state === 'open' || (opening.state === 'opening' && opening.early)) && (
+              // One navigator throughout: the store joins the one that was drawn without it.
+              <DataStoreProvider
+                store={opening.state === 'open' ? opening.store : null}
+                opening={firstStore.promise}
+              >
                 <AppContextProvider deviceLanguage={getDeviceLanguage}>
                   <AppNavigation />
                 </AppContextProvider>

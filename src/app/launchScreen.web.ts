@@ -29,3 +29,25 @@ export function afterLaunchScreenPainted(
   // Hidden before its first frame, the page paints nothing until it is shown again.
   shown.addEventListener('visibilitychange', start, { once: true });
 }
+
+/**
+ * Settles once the launch screen has given way to the first screen and the page has painted it: a frame
+ * callback of the frame after it, which comes only once that one is on the screen.
+ */
+export function firstScreenPainted(
+  page: Pick<Window, 'requestAnimationFrame' | 'setTimeout'> = window,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => afterLaunchScreenPainted(() => page.requestAnimationFrame(() => resolve()), page);
+    const launchScreen = document.getElementById('launch-screen');
+    if (!launchScreen) {
+      painted();
+      return;
+    }
+    new MutationObserver((_changes, observer) => {
+      if (launchScreen.isConnected) return;
+      observer.disconnect();
+      painted();
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  });
+}

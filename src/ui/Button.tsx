@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, SIZES } from './theme';
 
@@ -9,6 +9,8 @@ export type ButtonProps = {
   onPress: () => void;
   buttonType?: ButtonType;
   small?: boolean;
+  /** Pressed, and waiting for what its action needs: a spinner stands in for the label, which stays its name. */
+  busy?: boolean;
 };
 
 const BACKGROUNDS: Record<ButtonType, string> = {
@@ -16,11 +18,12 @@ const BACKGROUNDS: Record<ButtonType, string> = {
   secondary: COLORS.secondary,
 };
 
-export function Button({ label, onPress, buttonType = 'primary', small = false }: ButtonProps) {
+export function Button({ label, onPress, buttonType = 'primary', small = false, busy = false }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy || undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -29,7 +32,7 @@ export function Button({ label, onPress, buttonType = 'primary', small = false }
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

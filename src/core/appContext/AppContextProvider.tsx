@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 
-import { useDataStore } from '../store/DataStoreProvider';
+import { useOpenStore } from '../store/DataStoreProvider';
 import { AppContext } from './AppContext';
 import { contextValueOf } from './contextValueOf';
 import { modelFor } from './modelFor';
@@ -11,11 +11,19 @@ export type AppContextProviderProps = {
   deviceLanguage: () => string;
 };
 
+const NO_LISTS = () => null;
+const NOTHING_TO_FOLLOW = () => () => undefined;
+
 export function AppContextProvider({ children, deviceLanguage }: AppContextProviderProps) {
-  const model = modelFor(useDataStore());
-  const lists = useSyncExternalStore(model.subscribe, model.getLists);
+  const store = useOpenStore();
+  const model = store && modelFor(store);
+  const lists = useSyncExternalStore(model?.subscribe ?? NOTHING_TO_FOLLOW, model?.getLists ?? NO_LISTS);
   // Read on every build, so that a change of the device language shows at the next drawing.
   const locale = deviceLanguage() || 'en';
-  const value = useMemo(() => contextValueOf(model, lists, locale), [lists, model, locale]);
+  // None until the store is open: only screens that need nothing of it are shown before.
+  const value = useMemo(
+    () => (model && lists ? contextValueOf(model, lists, locale) : null),
+    [lists, model, locale],
+  );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../core/appContext/useAppContext';
+import { useWhenOpen } from '../../core/appContext/useWhenOpen';
 import type { RootStackParamList } from '../../core/routes';
 import { t } from '../../i18n/t';
 import { ONBOARDING_PICTURES } from './onboardingPictures';
@@ -11,16 +11,18 @@ import type { OnboardingParamList } from './types';
 const PICTURE_HEIGHT = 228;
 
 export function BecomeHero({ navigation }: NativeStackScreenProps<OnboardingParamList, 'BecomeHero'>) {
-  const { createProfile } = useAppContext();
+  // The first welcome pages may be shown while the store still opens: the profile waits for it.
+  const { waiting, whenOpen } = useWhenOpen();
 
-  const finish = () => {
-    createProfile();
-    // The editor is a root route: the whole onboarding leaves the stack, so back cannot return to it.
-    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.reset({
-      index: 0,
-      routes: [{ name: 'Habit', params: { source: 'onboarding' } }],
+  const finish = () =>
+    whenOpen(({ createProfile }) => {
+      createProfile();
+      // The editor is a root route: the whole onboarding leaves the stack, so back cannot return to it.
+      navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.reset({
+        index: 0,
+        routes: [{ name: 'Habit', params: { source: 'onboarding' } }],
+      });
     });
-  };
 
   return (
     <OnboardingPage
@@ -28,6 +30,7 @@ export function BecomeHero({ navigation }: NativeStackScreenProps<OnboardingPara
       heading={t('become_hero')}
       text={t('onboarding_step3_description')}
       onContinue={finish}
+      busy={waiting}
     />
   );
 }

@@ -14,6 +14,8 @@ type OnboardingPageProps = {
   onContinue: () => void;
   /** Pinned with Continue, below it. */
   belowContinue?: ReactNode;
+  /** Continue was pressed and waits for what it needs. */
+  busy?: boolean;
 };
 
 /**
@@ -29,7 +31,14 @@ export function pictureHeight(scrollHeight: number | undefined, wordsHeight: num
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
-export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
+export function OnboardingPage({
+  picture,
+  heading,
+  text,
+  onContinue,
+  belowContinue,
+  busy,
+}: OnboardingPageProps) {
   // Continue sits above a navigation bar drawn over the app.
   const { bottom } = useSafeAreaInsets();
   const [scrollHeight, setScrollHeight] = useState<number>();
@@ -62,7 +71,7 @@ export function OnboardingPage({ picture, heading, text, onContinue, belowContin
         </View>
       </ScrollView>
       <View style={[sharedStyles.continue, { marginBottom: bottom }]}>
-        <Button label={t('continue')} onPress={onContinue} />
+        <Button label={t('continue')} onPress={onContinue} busy={busy} />
         {belowContinue}
       </View>
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useServices } from '../../core/services/useServices';
-import { useDataStore } from '../../core/store/DataStoreProvider';
+import { useStoreOpening } from '../../core/store/DataStoreProvider';
 import { restoreText } from '../../i18n/restoreTexts';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { COLORS } from '../../ui/theme';
@@ -27,7 +27,8 @@ const MessageDialog = lazyScreen(
  * `onRestored` leaves the welcome pages; any other outcome is told here, and the welcome pages stay.
  */
 export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
-  const store = useDataStore();
+  // The first welcome page may be drawn while the store still opens: the import waits for it.
+  const store = useStoreOpening();
   const { backupFiles, notifications } = useServices();
   const [shown, setShown] = useState<RestoreMessage | undefined>();
   const label = restoreText();

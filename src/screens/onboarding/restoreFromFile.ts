@@ -9,7 +9,8 @@ import { backupProblemText, backupText, importSummaryText } from '../../i18n/bac
 export type RestoreMessage = { readonly title: string; readonly message: string; readonly busy: boolean };
 
 type Restore = {
-  readonly store: DataStore;
+  /** The store, once it is open: the import's message shows while it waits. */
+  readonly store: Promise<DataStore>;
   readonly notifications: Services['notifications'];
   readonly show: (message: RestoreMessage | undefined) => void;
 };
@@ -24,7 +25,7 @@ export async function restoreFromFile(
 ): Promise<boolean> {
   try {
     show({ title: '', message: backupText('importing', { percent: 0 }), busy: true });
-    const outcome = await backupOf(store).importText(
+    const outcome = await backupOf(await store).importText(
       text,
       (done, total) => {
         const percent = total === 0 ? 100 : Math.floor((done / total) * 100);

@@ -1,0 +1,101 @@
+import type { BrowserContext, Page, Route } from '@playwright/test';
+
+import { expect, openWithProfile, test, TEST_URL } from './fixtures';
+
+// The service worker would hand out the wasm from its own cache, past the route that holds it.
+test.use({ serviceWorkers: 'block' });
+
+/** Holds every request for the database's wasm, the page's preload and the worker's fetch alike, until let go. */
+async function holdWasm(context: BrowserContext) {
+  const held: Route[] = [];
+  let letGo = false;
+  await context.route(/\.wasm(\?|$)/, (route) => (letGo ? route.continue() : held.push(route)));
+  return {
+    asked: () => held.length > 0,
+    release: async () => {
+      letGo = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const databaseOpen = (page: Page) => page.evaluate(() => window.vantorelTest !== undefined);
+
+test('a first visit shows the welcome pages before the database, and the first habit saves once it opens', async ({
+  page,
+  context,
+}) => {
+  const wasm = await holdWasm(context);
+  await page.goto(TEST_URL);
+  await expect(heading(page, 'Vantorel')).toBeVisible();
+  await expect.poll(wasm.asked).toBe(true);
+  expect(await databaseOpen(page)).toBe(false);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page, 'Complete goals')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page, 'Become a hero')).toBeVisible();
+  // The last page's Continue writes the profile: it waits, and says so, until the database is open.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-busy', 'true');
+  expect(await databaseOpen(page)).toBe(false);
+  // The back action still leads through the welcome pages, one at a time.
+  await page.goBack();
+  await expect(heading(page, 'Complete goals')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await wasm.release();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: "Let's create a habit" })).toBeVisible();
+  await page.getByLabel('Habit Name').fill('Read');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('tab', { name: 'Habits', selected: true })).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    habits: window.vantorelTest!.read('habit').map((habit) => habit.name),
+    profiles: window.vantorelTest!.read('profile').length,
+  }));
+  expect(stored).toEqual({ habits: ['Read'], profiles: 1 });
+});
+
+test('a returning visit shows only the launch screen while the database opens, never a welcome page', async ({
+  page,
+  context,
+}) => {
+  await openWithProfile(page);
+  const wasm = await holdWasm(context);
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenHeadings: string[] }).seenHeadings = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="heading"], h1, h2'))
+        seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.reload();
+  await expect.poll(wasm.asked).toBe(true);
+  await expect(page.locator('#launch-screen')).toBeVisible();
+  expect(await databaseOpen(page)).toBe(false);
+
+  await wasm.release();
+  await expect(page.getByRole('tab', { name: 'Habits', selected: true })).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { seenHeadings: string[] }).seenHeadings);
+  expect(seen).not.toContain('Vantorel');
+});
+
+test('stale marks of a database that is not there still show the welcome page at once', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vantorel.openedDatabase', '1');
+    localStorage.setItem('vantorel.databaseName', 'vantorel-1.db');
+  });
+  const wasm = await holdWasm(context);
+  await page.goto(TEST_URL);
+  await expect(heading(page, 'Vantorel')).toBeVisible();
+  await expect.poll(wasm.asked).toBe(true);
+  expect(await databaseOpen(page)).toBe(false);
+  await wasm.release();
+  await expect.poll(() => databaseOpen(page)).toBe(true);
+});
