@@ -111,18 +111,37 @@ test('with the storage full, the editor says that nothing was saved and keeps it
   test.setTimeout(60_000);
   await openWithProfile(page);
   const noRoom = await fillStorage(page);
+  // A habit fits in the room its table's last page has left: archived ones at their caps fill that too.
+  await page.evaluate(async () => {
+    const hook = window.vantorelTest!;
+    try {
+      for (let i = 0; ; i += 1) {
+        await hook.insert('habit', {
+          name: `Filler ${i} `.padEnd(200, '.'),
+          motivation: 'M'.repeat(1000),
+          isArchived: true,
+        });
+      }
+    } catch {
+      // full
+    }
+  });
+  await expect(noRoom).toContainText(NO_ROOM);
+  await noRoom.getByRole('button', { name: 'Ok' }).click();
+  const stored = await page.evaluate(() => window.vantorelTest!.read('habit').length);
 
   await page.getByRole('tab', { name: 'Ideas', exact: true }).click();
   await page.getByRole('button', { name: 'Create your own habit' }).click();
   const name = page.getByLabel('Habit Name');
-  const long = 'A habit with a long name '.repeat(8000);
+  // As long as a name may be.
+  const long = 'A habit with a long name '.repeat(8);
   await name.fill(long);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(noRoom).toContainText(NO_ROOM);
   await page.keyboard.press('Escape');
   await expect(noRoom).toBeHidden();
   await expect(name).toHaveValue(long);
-  expect(await page.evaluate(() => window.vantorelTest!.read('habit'))).toEqual([]);
+  expect(await page.evaluate(() => window.vantorelTest!.read('habit').length)).toBe(stored);
 });
 
 test('with the storage full, an import says so alone and changes nothing', async ({ page }) => {
@@ -134,13 +153,14 @@ test('with the storage full, an import says so alone and changes nothing', async
     version: 1,
     schemaVersion: 14,
     exportedAt: now,
-    habits: Array.from({ length: 200 }, (_, i) => ({
+    // More than a megabyte of texts at their caps: far more than the room left.
+    habits: Array.from({ length: 1000 }, (_, i) => ({
       _id: (i + 1).toString(16).padStart(24, '0'),
-      name: `Habit ${i} `.repeat(50),
+      name: `Habit ${i} `.padEnd(200, '.'),
       color: '',
       createDate: now,
       frequency: '',
-      motivation: '',
+      motivation: 'M'.repeat(1000),
       reminder: false,
       reminderTime: now,
       isArchived: true,

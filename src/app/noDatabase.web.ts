@@ -15,31 +15,39 @@ type Directory = {
 
 type Storage = { readonly getDirectory?: () => Promise<unknown> };
 
-/**
- * Reads only the sizes of the pool's files, which needs no lock: the worker may hold them meanwhile. No pool,
- * or a pool of files without data, is a first visit; anything else, or any failure to look, is not.
- */
-export async function poolHoldsNoData(storage: Storage | undefined): Promise<boolean> {
+/** What the pool of files shows without opening it: none at all, files without data, or anything else. */
+export type PoolLook = 'none' | 'empty' | 'unsure';
+
+/** Reads only the sizes of the pool's files, which needs no lock: the worker may hold them meanwhile. */
+export async function lookAtPool(storage: Storage | undefined): Promise<PoolLook> {
   try {
-    if (!storage?.getDirectory) return false;
+    if (!storage?.getDirectory) return 'unsure';
     const root = (await storage.getDirectory.call(storage)) as Directory;
     let pool: Directory;
     try {
       pool = await root.getDirectoryHandle(POOL_DIRECTORY);
     } catch (error) {
-      return error instanceof Error && error.name === 'NotFoundError';
+      return error instanceof Error && error.name === 'NotFoundError' ? 'none' : 'unsure';
     }
     for await (const entry of pool.values()) {
-      if (entry.kind !== 'file' || !entry.getFile) return false;
-      if ((await entry.getFile()).size > POOL_HEADER_SIZE) return false;
+      if (entry.kind !== 'file' || !entry.getFile) return 'unsure';
+      if ((await entry.getFile()).size > POOL_HEADER_SIZE) return 'unsure';
     }
-    return true;
+    return 'empty';
   } catch {
-    return false;
+    return 'unsure';
   }
 }
 
-export const holdsNoDatabase: NoDatabaseCheck = () => poolHoldsNoData(globalThis.navigator?.storage);
+/**
+ * No pool is a first visit, whatever a mark says: it may have outlived the files. Files without data are one
+ * only where no database has opened here yet: a page that still holds its files open may not have shown
+ * their new sizes to this one.
+ */
+export const holdsNoDatabase: NoDatabaseCheck = async () => {
+  const look = await lookAtPool(globalThis.navigator?.storage);
+  return look === 'none' || (look === 'empty' && !openedHere());
+};
 
 function openedHere(): boolean {
   try {
