@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { CACHE_SIZE_PRAGMA } from './cacheSize';
+import { WEB_PRAGMAS } from './connectionSettings';
 import { expoSqliteEngine } from './expoSqliteEngine';
 import { guardSyncTimeouts } from './syncTimeoutGuard';
 import type { OpenOptions, SqlEngine } from './types';
@@ -20,9 +20,8 @@ export async function openSqlEngine(
   try {
     // The worker must be ready before the first synchronous call.
     db = await openDatabaseAsync(name, { useNewConnection: newConnection });
-    // Keeping the journal file between commits spares the browser's file system a create and a delete
-    // per write; the journal still protects each commit as before. Both settings in one call.
-    await db.execAsync(`PRAGMA journal_mode = PERSIST; ${CACHE_SIZE_PRAGMA}`);
+    // All settings in one call.
+    await db.execAsync(WEB_PRAGMAS.join('; '));
   } catch (error) {
     closeQuietly(() => db?.closeSync());
     throw new DatabaseOpenError(IN_USE.test(String(error)) ? 'in-use' : 'unreadable', String(error));
