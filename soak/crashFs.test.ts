@@ -81,4 +81,16 @@ describe('the file system of the power-loss run', () => {
     fs.apply({ op: 'syncDirectory' });
     expect(text(fs.crash(LOSE).get('f'))).toBe('new');
   });
+
+  it('on a drive with a cache of its own, plain syncs keep nothing safe until the drive flushes it', () => {
+    const fs = synced();
+    fs.apply({ op: 'write', name: 'f', offset: 0, data: bytes('BB') });
+    fs.apply({ op: 'cache', name: 'f' });
+    fs.apply({ op: 'create', name: 'g' });
+    fs.apply({ op: 'cacheDirectory' });
+    fs.apply({ op: 'write', name: 'f', offset: 2, data: bytes('CC') });
+    expect([text(fs.crash(LOSE).get('f')), fs.crash(LOSE).has('g')]).toEqual(['a'.repeat(16), false]);
+    fs.apply({ op: 'flushCache' });
+    expect([text(fs.crash(LOSE).get('f')), fs.crash(LOSE).has('g')]).toEqual([`BB${'a'.repeat(14)}`, true]);
+  });
 });

@@ -1,6 +1,10 @@
 // A file system that keeps what was synced apart from what was only written. At a power cut it gives what a
 // disk may hold then: the synced state, plus a random part of the unsynced writes (some of them torn at a
 // sector boundary) and of the unsynced creates and deletes of names.
+//
+// A drive with a volatile write cache (Apple's) is modelled too: a plain sync only hands the writes to that
+// cache (`cache`, `cacheDirectory`), where they are as unsafe as before; `flushCache`, the drive's flush that
+// F_FULLFSYNC asks for, makes everything handed over until then durable.
 
 export type FsOp =
   | { readonly op: 'create'; readonly name: string }
@@ -8,7 +12,10 @@ export type FsOp =
   | { readonly op: 'write'; readonly name: string; readonly offset: number; readonly data: Uint8Array }
   | { readonly op: 'truncate'; readonly name: string; readonly size: number }
   | { readonly op: 'sync'; readonly name: string }
-  | { readonly op: 'syncDirectory' };
+  | { readonly op: 'syncDirectory' }
+  | { readonly op: 'cache'; readonly name: string }
+  | { readonly op: 'cacheDirectory' }
+  | { readonly op: 'flushCache' };
 
 type Pending =
   | { readonly op: 'write'; readonly offset: number; readonly data: Uint8Array }
@@ -16,8 +23,10 @@ type Pending =
 
 /** A file's content, whatever names it goes by. */
 class Inode {
-  durable = new Uint8Array(0);
+  durable: Uint8Array = new Uint8Array(0);
   pending: Pending[] = [];
+  /** How many of the pending changes are in the drive's cache. */
+  cached = 0;
   private bytes = new Uint8Array(0);
   size = 0;
 
@@ -49,6 +58,13 @@ class Inode {
   sync(): void {
     this.durable = this.live.slice();
     this.pending = [];
+    this.cached = 0;
+  }
+
+  flushCache(): void {
+    for (const pending of this.pending.slice(0, this.cached)) this.durable = changed(this.durable, pending);
+    this.pending = this.pending.slice(this.cached);
+    this.cached = 0;
   }
 }
 
@@ -75,10 +91,15 @@ function resized(content: Uint8Array, size: number): Uint8Array {
   return out;
 }
 
+const changed = (content: Uint8Array, pending: Pending) =>
+  pending.op === 'write' ? overlay(content, pending.offset, pending.data) : resized(content, pending.size);
+
 export class CrashFs {
   private readonly names = new Map<string, Inode>();
   private durableNames = new Map<string, Inode>();
   private pendingNames: { readonly name: string; readonly inode: Inode | undefined }[] = [];
+  private cachedNames = 0;
+  private readonly inodes = new Set<Inode>();
 
   constructor(readonly sectorSize: number) {}
 
@@ -106,16 +127,25 @@ export class CrashFs {
   }
 
   apply(op: FsOp): void {
-    if (op.op === 'syncDirectory') {
-      this.durableNames = new Map(this.names);
-      this.pendingNames = [];
-      return;
-    }
-    if (op.op === 'create') {
-      const inode = new Inode();
-      this.names.set(op.name, inode);
-      this.pendingNames.push({ name: op.name, inode });
-      return;
+    switch (op.op) {
+      case 'syncDirectory':
+        this.durableNames = new Map(this.names);
+        this.pendingNames = [];
+        this.cachedNames = 0;
+        return;
+      case 'cacheDirectory':
+        this.cachedNames = this.pendingNames.length;
+        return;
+      case 'flushCache':
+        this.flushCache();
+        return;
+      case 'create': {
+        const inode = new Inode();
+        this.inodes.add(inode);
+        this.names.set(op.name, inode);
+        this.pendingNames.push({ name: op.name, inode });
+        return;
+      }
     }
     const inode = this.names.get(op.name);
     if (!inode) throw new Error(`no file ${op.name}`);
@@ -133,7 +163,20 @@ export class CrashFs {
       case 'sync':
         inode.sync();
         break;
+      case 'cache':
+        inode.cached = inode.pending.length;
+        break;
     }
+  }
+
+  private flushCache(): void {
+    for (const { name, inode } of this.pendingNames.slice(0, this.cachedNames)) {
+      if (inode) this.durableNames.set(name, inode);
+      else this.durableNames.delete(name);
+    }
+    this.pendingNames = this.pendingNames.slice(this.cachedNames);
+    this.cachedNames = 0;
+    for (const inode of this.inodes) inode.flushCache();
   }
 
   /**

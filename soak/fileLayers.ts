@@ -14,17 +14,30 @@ export type FileLayer = {
   readonly closeSyncs: boolean;
   /** A file cannot be deleted while it is open. */
   readonly undeletableWhenOpen: boolean;
+  /** The drive keeps synced writes in a cache of its own until a full sync (F_FULLFSYNC) flushes it. */
+  readonly volatileDriveCache: boolean;
 };
 
 export const FILE_LAYERS = {
-  // SQLite's unix layer: 4,096-byte sectors and power-safe overwrites, a new journal's directory synced
-  // with its first sync, a delete's only when SQLite asks (synchronous = EXTRA); closing syncs nothing.
+  // SQLite's unix layer on Android: 4,096-byte sectors and power-safe overwrites, a new journal's directory
+  // synced with its first sync, a delete's only when SQLite asks (synchronous = EXTRA); closing syncs nothing.
   phone: {
     sectorSize: 4096,
     deviceCharacteristics: POWERSAFE_OVERWRITE,
     namesDurableAtOnce: false,
     closeSyncs: false,
     undeletableWhenOpen: false,
+    volatileDriveCache: false,
+  },
+  // The same layer on iOS, where only a full sync (`fullfsync = ON`) reaches the storage; SQLite syncs a
+  // directory with a plain one whatever the setting.
+  ios: {
+    sectorSize: 4096,
+    deviceCharacteristics: POWERSAFE_OVERWRITE,
+    namesDurableAtOnce: false,
+    closeSyncs: false,
+    undeletableWhenOpen: false,
+    volatileDriveCache: true,
   },
   // The browser's pool: 4,096-byte sectors, files that cannot be deleted while open, a file's name kept in
   // its own header and flushed as it is set, and a flush of the file on every close.
@@ -34,6 +47,7 @@ export const FILE_LAYERS = {
     namesDurableAtOnce: true,
     closeSyncs: true,
     undeletableWhenOpen: true,
+    volatileDriveCache: false,
   },
 } as const satisfies Record<string, FileLayer>;
 

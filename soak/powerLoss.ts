@@ -27,6 +27,7 @@ type Settings = {
 
 const SETTINGS: Record<string, Settings> = {
   phone: { layer: 'phone', pragmas: PHONE_PRAGMAS, pageSize: 4096, settingsAsync: false },
+  'phone-ios': { layer: 'ios', pragmas: PHONE_PRAGMAS, pageSize: 4096, settingsAsync: false },
   web: { layer: 'web', pragmas: WEB_PRAGMAS, pageSize: 65_536, settingsAsync: true },
   // SQLite's defaults on the phones' file layer: the journal's delete is the commit, and it is not synced.
   'delete-full': {
@@ -36,12 +37,25 @@ const SETTINGS: Record<string, Settings> = {
     settingsAsync: false,
     losesCommits: true,
   },
-  // The same with the directory synced after the journal's delete.
+  // The same with the directory synced after the journal's delete: enough on Android...
   'delete-extra': {
     layer: 'phone',
     pragmas: ['PRAGMA journal_mode = DELETE', 'PRAGMA synchronous = EXTRA', CACHE_SIZE_PRAGMA],
     pageSize: 4096,
     settingsAsync: false,
+  },
+  // ...but not on iOS, where that sync of the directory is a plain one even with full syncs asked for.
+  'delete-extra-ios': {
+    layer: 'ios',
+    pragmas: [
+      'PRAGMA journal_mode = DELETE',
+      'PRAGMA synchronous = EXTRA',
+      'PRAGMA fullfsync = ON',
+      CACHE_SIZE_PRAGMA,
+    ],
+    pageSize: 4096,
+    settingsAsync: false,
+    losesCommits: true,
   },
 };
 

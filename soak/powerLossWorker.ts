@@ -75,6 +75,7 @@ const {
   SQLITE_OPEN_MAIN_JOURNAL,
   SQLITE_ROW,
   SQLITE_DONE,
+  SQLITE_SYNC_FULL,
 } = constants as Record<string, number>;
 
 type OpenFile = { name: string; flags: number; syncsDirectory: boolean };
@@ -138,14 +139,25 @@ class CrashVfs extends (FacadeVFS as FacadeClass) {
     return SQLITE_OK;
   }
 
-  jSync(fileId: number): number {
+  jSync(fileId: number, flags: number): number {
     const file = this.files.get(fileId)!;
-    this.apply({ op: 'sync', name: file.name });
+    if (!fileLayer.volatileDriveCache) {
+      this.apply({ op: 'sync', name: file.name });
+    } else {
+      // F_FULLFSYNC where SQLite asks for a full sync, a plain fsync otherwise.
+      this.apply({ op: 'cache', name: file.name });
+      if ((flags & 0x0f) === SQLITE_SYNC_FULL) this.apply({ op: 'flushCache' });
+    }
     if (file.syncsDirectory) {
-      this.apply({ op: 'syncDirectory' });
+      this.syncDirectory();
       file.syncsDirectory = false;
     }
     return SQLITE_OK;
+  }
+
+  /** The unix layer syncs a directory with a plain fsync. */
+  private syncDirectory(): void {
+    this.apply({ op: fileLayer.volatileDriveCache ? 'cacheDirectory' : 'syncDirectory' });
   }
 
   jFileSize(fileId: number, size: DataView): number {
@@ -178,7 +190,8 @@ class CrashVfs extends (FacadeVFS as FacadeClass) {
   private remove(path: string, syncDirectory: boolean): void {
     if (!this.fs.exists(path)) return;
     this.apply({ op: 'delete', name: path });
-    if (syncDirectory || fileLayer.namesDurableAtOnce) this.apply({ op: 'syncDirectory' });
+    if (fileLayer.namesDurableAtOnce) this.apply({ op: 'syncDirectory' });
+    else if (syncDirectory) this.syncDirectory();
   }
 }
 

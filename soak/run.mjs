@@ -4,8 +4,9 @@
 //   node soak/run.mjs --ci   the kill test at 50 kills and the power-cut test at 300 images per settings (the
 //                            properties and the browser storms already run at their everyday sizes in the unit
 //                            and browser tests)
-//   --settings=NAME,...      the power-cut test on these settings only (phone, web, delete-full, delete-extra);
-//                            without it, the phones', the browser's and SQLite's defaults on the phones
+//   --settings=NAME,...      the power-cut test on these settings only (phone, phone-ios, web, delete-full,
+//                            delete-extra, delete-extra-ios); without it, the phones' on Android's and on iOS's
+//                            file layer, the browser's, and SQLite's defaults on the phones (which must lose)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,7 +40,7 @@ if (runs('kill9')) {
 if (runs('powerloss')) {
   const settings = settingsArg
     ? settingsArg.slice('--settings='.length).split(',')
-    : ['phone', 'web', 'delete-full'];
+    : ['phone', 'phone-ios', 'web', 'delete-full'];
   run(process.execPath, [
     '--experimental-transform-types',
     '--no-warnings',
