@@ -139,7 +139,8 @@ type Run = {
   readonly length: number;
 };
 
-async function writeRound(worker: DatabaseWorker, settings: Settings, random: Random): Promise<Run> {
+async function writeRound(worker: DatabaseWorker, settings: Settings, seed: number): Promise<Run> {
+  const random = randomSource(seed);
   worker.call({ type: 'fresh' });
   const states: string[] = [JSON.stringify([[], [], []])];
   const began = [0];
@@ -224,13 +225,12 @@ async function main() {
   for (const name of names) {
     const settings = SETTINGS[name];
     if (!settings) throw new Error(`unknown settings ${name}: ${Object.keys(SETTINGS).join(', ')}`);
-    const worker = new DatabaseWorker(settings.layer);
+    const worker = new DatabaseWorker(settings.layer, SEED);
     await worker.ready;
     const tally: Tally = { images: 0, lost: 0, imagesWithLoss: 0, partial: 0, corrupt: 0 };
     const started = performance.now();
     for (let round = 0; tally.images < images; round += 1) {
-      const random = randomSource(SEED + round);
-      const run = await writeRound(worker, settings, random);
+      const run = await writeRound(worker, settings, SEED + round);
       await checkRound(
         worker,
         settings,

@@ -28,9 +28,9 @@ export class DatabaseWorker {
   private readonly worker: Worker;
   readonly ready: Promise<void>;
 
-  constructor(layer: FileLayerName) {
+  constructor(layer: FileLayerName, seed: number) {
     this.worker = new Worker(new URL('./powerLossWorker.ts', import.meta.url), {
-      workerData: { layer, lock: this.lock.buffer, results: this.results },
+      workerData: { layer, lock: this.lock.buffer, results: this.results, seed },
     });
     this.ready = new Promise((resolve, reject) => {
       this.worker.once('error', reject);
@@ -45,9 +45,12 @@ export class DatabaseWorker {
   call<T>(request: Request): T {
     Atomics.store(this.lock, 0, 0);
     this.worker.postMessage(request);
+    // The answer is the flag, not the wake-up: the worker's notify of the call before may land in this wait.
     // Only a worker that died answers never: the run then stops rather than hangs.
-    if (Atomics.wait(this.lock, 0, 0, WORKER_GONE_MS) === 'timed-out') {
-      throw new Error('the database worker stopped answering');
+    const deadline = performance.now() + WORKER_GONE_MS;
+    while (Atomics.load(this.lock, 0) === 0) {
+      if (performance.now() > deadline) throw new Error('the database worker stopped answering');
+      Atomics.wait(this.lock, 0, 0, WORKER_GONE_MS);
     }
     const text = new TextDecoder().decode(
       new Uint8Array(this.results, 0, Atomics.load(this.lock, 1)).slice(),

@@ -43,12 +43,24 @@ const waSqlite = join(
 );
 const load = (file: string) => import(pathToFileURL(join(waSqlite, file)).href);
 
-const { layer, lock, results } = workerData as {
+const { layer, lock, results, seed } = workerData as {
   layer: FileLayerName;
   lock: SharedArrayBuffer;
   results: SharedArrayBuffer;
+  seed: number;
 };
 const fileLayer = FILE_LAYERS[layer];
+
+// SQLite's own random numbers (a journal's nonce among them) from the run's seed, so that the run can be made
+// again exactly.
+const sqliteRandom = randomSource(seed);
+crypto.getRandomValues = <T extends ArrayBufferView | null>(view: T): T => {
+  if (view) {
+    const bytes = new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = sqliteRandom.below(256);
+  }
+  return view;
+};
 
 const [{ default: factory }, api, { FacadeVFS }, constants] = await Promise.all([
   load('wa-sqlite.js'),

@@ -8,7 +8,8 @@ import { storeContract } from './storeContract';
 
 // As SQLite answers a setting read back: levels and switches as numbers, modes in lower case.
 const LEVELS: Record<string, number> = { OFF: 0, NORMAL: 1, FULL: 2, EXTRA: 3, ON: 1 };
-const readBack = (value: string) => LEVELS[value] ?? (/^-?\d+$/.test(value) ? Number(value) : value.toLowerCase());
+const readBack = (value: string) =>
+  LEVELS[value] ?? (/^-?\d+$/.test(value) ? Number(value) : value.toLowerCase());
 
 describe('store on better-sqlite3 with the phones’ settings', () => {
   it.each(storeContract.map((c) => [c.name, c] as const))('%s', async (_name, contractCase) => {
