@@ -100,6 +100,7 @@ class CrashVfs extends (FacadeVFS as FacadeClass) {
   fs = new CrashFs(fileLayer.sectorSize);
   ops: FsOp[] | undefined = [];
   private readonly files = new Map<number, OpenFile>();
+  private temporaryFiles = 0;
 
   private apply(op: FsOp): void {
     this.fs.apply(op);
@@ -111,7 +112,7 @@ class CrashVfs extends (FacadeVFS as FacadeClass) {
   }
 
   jOpen(name: string | null, fileId: number, flags: number, outFlags: DataView): number {
-    const path = this.path(name ?? `temp-${fileId}-${Math.random()}`);
+    const path = this.path(name ?? `temp-${(this.temporaryFiles += 1)}`);
     if (!this.fs.exists(path)) {
       if (!(flags & SQLITE_OPEN_CREATE)) return SQLITE_CANTOPEN;
       this.apply({ op: 'create', name: path });
