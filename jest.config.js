@@ -13,6 +13,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/web/**/*.test.ts',
+        '<rootDir>/soak/**/*.test.ts',
       ],
     },
     {

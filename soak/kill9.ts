@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqliteEngine } from '../src/core/sql/betterSqliteEngine';
+import { PHONE_PRAGMAS, WEB_PRAGMAS } from '../src/core/sql/connectionSettings';
 import { openStore } from '../src/core/store/openStore';
 import { randomSource, type Intent, type WriterLine } from './kill9Stream';
 
@@ -14,7 +15,8 @@ type ActivityRow = { habitId: string; date: string };
 type State = { habit: Map<string, HabitRow>; activity: Map<string, ActivityRow> };
 
 const LANES = 4;
-const JOURNALS = ['delete', 'persist'] as const;
+const SETTINGS = ['phone', 'web'] as const;
+type Settings = (typeof SETTINGS)[number];
 
 const copy = (state: State): State => ({
   habit: new Map([...state.habit].map(([id, row]) => [id, { ...row }])),
@@ -60,8 +62,8 @@ function differences(expected: State, found: State): { lost: number; stray: numb
 }
 
 /** Opens the file through the app's own open path and reads everything back. */
-async function readBack(file: string): Promise<{ state: State } | { failure: string }> {
-  const engine = openBetterSqliteEngine(file);
+async function readBack(file: string, settings: Settings): Promise<{ state: State } | { failure: string }> {
+  const engine = openBetterSqliteEngine(file, settings === 'web' ? WEB_PRAGMAS : PHONE_PRAGMAS);
   try {
     const store = await openStore(engine);
     const check = engine.all<{ integrity_check: string }>('PRAGMA integrity_check');
@@ -89,7 +91,7 @@ async function readBack(file: string): Promise<{ state: State } | { failure: str
 }
 
 /** Runs the writer until the kill; gives its reported lines and whatever it wrote to stderr. */
-function runWriter(file: string, seed: number, journal: string, killAfter: number) {
+function runWriter(file: string, seed: number, settings: string, killAfter: number) {
   const child = spawn(
     process.execPath,
     [
@@ -100,7 +102,7 @@ function runWriter(file: string, seed: number, journal: string, killAfter: numbe
       join(import.meta.dirname, 'kill9Writer.ts'),
       file,
       String(seed),
-      journal,
+      settings,
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -135,13 +137,13 @@ type Tally = {
 
 async function lane(index: number, kills: number, directory: string, tally: Tally) {
   const file = join(directory, `lane-${index}.db`);
-  const journal = JOURNALS[index % JOURNALS.length];
+  const settings = SETTINGS[index % SETTINGS.length];
   const random = randomSource(0x9e3779b9 ^ index);
   let model: State = { habit: new Map(), activity: new Map() };
   for (let run = 0; run < kills; run += 1) {
     // Most kills land among the writes; some during start-up, while a torn commit may be rolled back.
     const killAfter = random.below(10) === 0 ? random.below(250) : 150 + random.below(400);
-    const { lines, killed, err } = await runWriter(file, random.below(2 ** 31), journal, killAfter);
+    const { lines, killed, err } = await runWriter(file, random.below(2 ** 31), settings, killAfter);
     tally.runs += 1;
     if (!killed) {
       tally.writerErrors += 1;
@@ -156,7 +158,7 @@ async function lane(index: number, kills: number, directory: string, tally: Tall
         tally.writes += 1;
       }
     }
-    const read = await readBack(file);
+    const read = await readBack(file, settings);
     if ('failure' in read) {
       tally.failedOpens += 1;
       console.log(`open after kill ${run} on ${file} failed: ${read.failure}`);

@@ -5,11 +5,12 @@ import { writeSync } from 'node:fs';
 import { ObjectId } from '../src/core/store/ObjectId';
 
 import { openBetterSqliteEngine } from '../src/core/sql/betterSqliteEngine';
+import { PHONE_PRAGMAS, WEB_PRAGMAS } from '../src/core/sql/connectionSettings';
 import { openStore } from '../src/core/store/openStore';
 import type { Habit } from '../src/core/store/records';
 import { randomSource, type Intent } from './kill9Stream';
 
-const [file, seed, journal] = process.argv.slice(2);
+const [file, seed, settings] = process.argv.slice(2);
 
 // Few habits, so that ticks and unticks of the same days keep coming round.
 const MAX_HABITS = 30;
@@ -17,9 +18,8 @@ const MAX_HABITS = 30;
 const say = (line: object) => writeSync(1, `${JSON.stringify(line)}\n`);
 
 async function main() {
-  const engine = openBetterSqliteEngine(file);
-  // The browser build keeps its journal file between commits; the other lane deletes it as SQLite does.
-  if (journal === 'persist') engine.run('PRAGMA journal_mode = PERSIST');
+  // Each lane opens with one platform's settings, as the app does there.
+  const engine = openBetterSqliteEngine(file, settings === 'web' ? WEB_PRAGMAS : PHONE_PRAGMAS);
   const store = await openStore(engine);
   const random = randomSource(Number(seed));
   say({ ready: true });

@@ -1,8 +1,12 @@
 // The reliability suite. Prints `name: value unit` figures, each from the run just made.
-//   node soak/run.mjs        full size: 1,000 kills, 10,000 runs per property, 100 browser cycles, all
-//                            hostile texts
-//   node soak/run.mjs --ci   the kill test at 50 kills (the properties and the browser storms already run
-//                            at their everyday sizes in the unit and browser tests)
+//   node soak/run.mjs        full size: 1,000 kills, 10,000 power-cut images per settings, 10,000 runs per
+//                            property, 100 browser cycles, all hostile texts
+//   node soak/run.mjs --ci   the kill test at 50 kills and the power-cut test at 300 images per settings (the
+//                            properties and the browser storms already run at their everyday sizes in the unit
+//                            and browser tests)
+//   --settings=NAME,...      the power-cut test on these settings only (phone, phone-ios, web, delete-full,
+//                            delete-extra, delete-extra-ios); without it, the phones' on Android's and on iOS's
+//                            file layer, the browser's, and SQLite's defaults on the phones (which must lose)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +17,7 @@ const ci = process.argv.includes('--ci');
 const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const runs = (part) => named.length === 0 || named.includes(part);
 const ZONES = ['Europe/Berlin', 'Australia/Sydney', 'America/New_York'];
+const settingsArg = process.argv.find((arg) => arg.startsWith('--settings='));
 let failed = false;
 
 function run(command, args, env = {}) {
@@ -29,6 +34,21 @@ if (runs('kill9')) {
     './soak/tsHooks.mjs',
     'soak/kill9.ts',
     String(ci ? 50 : 1000),
+  ]);
+}
+
+if (runs('powerloss')) {
+  const settings = settingsArg
+    ? settingsArg.slice('--settings='.length).split(',')
+    : ['phone', 'phone-ios', 'web', 'delete-full'];
+  run(process.execPath, [
+    '--experimental-transform-types',
+    '--no-warnings',
+    '--import',
+    './soak/tsHooks.mjs',
+    'soak/powerLoss.ts',
+    String(ci ? 300 : 10_000),
+    ...settings,
   ]);
 }
 

@@ -5,12 +5,18 @@ import type { SqlEngine, SqlRow, SqlValue } from './types';
 import { DatabaseOpenError } from './types';
 import { runWriteTransaction, runWriteTransactionAsync } from './writeTransaction';
 
-/** Node engine for tests and benchmarks: a real SQLite file or `:memory:`. */
-export function openBetterSqliteEngine(filename: string): SqlEngine {
+/**
+ * Node engine for tests and benchmarks: a real SQLite file or `:memory:`, opened with `pragmas` (a device's
+ * list where a test is about what the device's settings do).
+ */
+export function openBetterSqliteEngine(
+  filename: string,
+  pragmas: readonly string[] = [CACHE_SIZE_PRAGMA],
+): SqlEngine {
   let db: Database.Database;
   try {
     db = new Database(filename);
-    db.exec(CACHE_SIZE_PRAGMA);
+    db.exec(pragmas.join('; '));
   } catch (error) {
     throw new DatabaseOpenError('unreadable', String(error));
   }

@@ -1,6 +1,6 @@
 import { openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { CACHE_SIZE_PRAGMA } from './cacheSize';
+import { PHONE_PRAGMAS } from './connectionSettings';
 import { expoSqliteEngine } from './expoSqliteEngine';
 import type { OpenOptions, SqlEngine } from './types';
 import { closeQuietly, DatabaseOpenError } from './types';
@@ -15,7 +15,7 @@ export async function openSqlEngine(
   try {
     // expo-sqlite hands out an open connection of the same path and options again unless told otherwise.
     db = openDatabaseSync(name, { useNewConnection: newConnection });
-    db.execSync(CACHE_SIZE_PRAGMA);
+    db.execSync(PHONE_PRAGMAS.join('; '));
   } catch (error) {
     closeQuietly(() => db?.closeSync());
     throw new DatabaseOpenError('unreadable', String(error));

@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { CACHE_SIZE_PRAGMA } from './cacheSize';
+import { WEB_PRAGMAS } from './connectionSettings';
 import { expoSqliteEngine } from './expoSqliteEngine';
 import { retryWhileInUse } from './retryWhileInUse';
 import { guardSyncTimeouts } from './syncTimeoutGuard';
@@ -23,9 +23,8 @@ export async function openSqlEngine(
     // The worker must be ready before the first synchronous call. The page before a reload may still hold
     // the file for a moment: the launch screen stays while it is asked for again.
     db = await retryWhileInUse(() => openDatabaseAsync(name, { useNewConnection: newConnection }), inUse);
-    // Keeping the journal file between commits spares the browser's file system a create and a delete
-    // per write; the journal still protects each commit as before. Both settings in one call.
-    await db.execAsync(`PRAGMA journal_mode = PERSIST; ${CACHE_SIZE_PRAGMA}`);
+    // All settings in one call.
+    await db.execAsync(WEB_PRAGMAS.join('; '));
   } catch (error) {
     closeQuietly(() => db?.closeSync());
     throw new DatabaseOpenError(inUse(error) ? 'in-use' : 'unreadable', String(error));
