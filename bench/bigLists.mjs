@@ -1,21 +1,9 @@
 // Starts with many habits: the time to the first screen, the longest task of that start and the second after it,
 // and what the weekly view keeps alive (React fibers and page elements).
+import { WATCH_START } from './watchStart.mjs';
+
 const LOADS = 5;
 const AFTER_FIRST_SCREEN_MS = 1000;
-
-/** In the page before anything runs: the first frame with a check box, and every long task from the start. */
-const WATCH_START = () => {
-  window.longTasks = [];
-  new window.PerformanceObserver((list) => window.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-    buffered: true,
-  });
-  const look = () => {
-    if (document.querySelector('[role="checkbox"]')) window.firstScreen = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-};
 
 /** Habits straight into the table, due every day, without ticks; a profile so that the app opens on its tabs. */
 function seedHabits(page, count) {

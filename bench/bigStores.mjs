@@ -2,23 +2,10 @@
 // older ticks are read and a second after, and the heap then; with the bench's 50 habits and with 10,000.
 import { pageWithRenderer, peakMegabytes, resetPeak } from './peakMemory.mjs';
 import { seed } from './seedWeb.mjs';
+import { WATCH_START } from './watchStart.mjs';
 
 const LOADS = 3;
 const AFTER_HISTORY_MS = 1000;
-
-/** In the page before anything runs: the first frame with a check box, and every long task from the start. */
-const WATCH_START = () => {
-  window.longTasks = [];
-  new window.PerformanceObserver((list) => window.longTasks.push(...list.getEntries())).observe({
-    type: 'longtask',
-    buffered: true,
-  });
-  const look = () => {
-    if (document.querySelector('[role="checkbox"]')) window.firstScreen = performance.now();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-};
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
