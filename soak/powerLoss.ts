@@ -64,7 +64,8 @@ const WRITES_PER_ROUND = 40;
 const IMAGES_PER_ROUND = 100;
 // The first read takes the recent ticks only, the rest come after, as at the app's start.
 const RECENT_SINCE = '2026-12-15';
-const TEXTS = ['Read', 'Läufe 🏃‍♀️', 'اقرأ', "'); DROP TABLE habit; --", 'a\u0000b', 'x'.repeat(3000)];
+// The longest stays within the name's cap, number and all: the store shows a longer text cut.
+const TEXTS = ['Read', 'Läufe 🏃‍♀️', 'اقرأ', "'); DROP TABLE habit; --", 'a\u0000b', 'x'.repeat(190)];
 
 type Random = ReturnType<typeof randomSource>;
 
