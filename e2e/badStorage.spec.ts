@@ -111,19 +111,20 @@ test('with the storage full, the editor says that nothing was saved and keeps it
   test.setTimeout(60_000);
   await openWithProfile(page);
   const noRoom = await fillStorage(page);
-  // A habit fits in the room its table's last page has left: archived ones at their caps fill that too.
+  // A habit fits in the room its table's last page has left: archived ones fill that too, large ones first,
+  // then ones smaller than the habit the editor saves.
   await page.evaluate(async () => {
     const hook = window.vantorelTest!;
-    try {
-      for (let i = 0; ; i += 1) {
-        await hook.insert('habit', {
-          name: `Filler ${i} `.padEnd(200, '.'),
-          motivation: 'M'.repeat(1000),
-          isArchived: true,
-        });
+    let i = 0;
+    for (const motivation of [1000, 100, 0]) {
+      try {
+        for (;;) {
+          i += 1;
+          await hook.insert('habit', { name: `F${i}`, motivation: 'M'.repeat(motivation), isArchived: true });
+        }
+      } catch {
+        // full for records of this size
       }
-    } catch {
-      // full
     }
   });
   await expect(noRoom).toContainText(NO_ROOM);
