@@ -17,6 +17,7 @@ import { navigationRef } from './navigationRef';
 import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
 import { lazyScreen } from '../ui/lazyScreen';
+import { useNavigationTheme } from '../ui/navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
 import { TabNavigation } from './TabNavigation';
 import type { RootStackParamList } from '../core/routes';
@@ -65,6 +66,7 @@ export function AppNavigation() {
   const [initialRoute] = useState(() => initialRouteFor(profileInForce(store.snapshot('profile'))));
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const page = useRef<BrowserPage | null>(null);
+  const theme = useNavigationTheme();
   useEffect(() => () => page.current?.detach(), []);
 
   return (
@@ -72,6 +74,7 @@ export function AppNavigation() {
       <StatusBar />
       <NavigationContainer
         ref={navigationRef}
+        theme={theme}
         // The page's title and history follow the navigator on their own terms.
         documentTitle={DOCUMENT_TITLE_OFF}
         onReady={() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
@@ -8,7 +8,7 @@ import { type Services, ServicesContext } from '../core/services/Services';
 import { DatabaseOpenError } from '../core/sql/types';
 import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
-import { COLORS, SIZES } from '../ui/theme';
+import { SIZES } from '../ui/theme';
 import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
 import { NoSpaceDialog } from '../ui/NoSpaceDialog';
@@ -16,6 +16,7 @@ import { keepRemindersToppedUp } from './keepReminders';
 import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from '../ui/lazyScreen';
 import { StorageUnavailableError } from './storageFailure';
+import { themedStyles } from '../ui/themedStyles';
 
 // Shown only when the database fails or is open read-only: their code and texts load when they are needed.
 const DatabaseErrorScreen = lazyScreen(() =>
@@ -44,6 +45,7 @@ const failureOf = (error: unknown): StartFailure =>
 
 /** Opens the database, then places the store, the app context and the navigator, in that order. */
 export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
+  const styles = useStyles();
   const [opening, setOpening] = useState<Opening>({ state: 'opening' });
   const opened = useCallback((open: Promise<DataStore>) => {
     open.then(
@@ -122,16 +124,16 @@ export function AppRoot({ openDatabase, services, recovery }: AppRootProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   window: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: COLORS.pageBackground,
+    backgroundColor: colors.sideGround,
   },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: SIZES.maxColumnWidth,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
   },
-});
+}));

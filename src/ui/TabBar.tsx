@@ -14,6 +14,8 @@ import { IconProgress } from './icons/IconProgress';
 import { IconSettings } from './icons/IconSettings';
 import { useChoiceKeys } from './keyboard';
 import { COLORS, SIZES } from './theme';
+import { themedStyles } from './themedStyles';
+import { useTheme } from './ThemeProvider';
 
 const TAB_ICONS: Record<keyof TabParamList, ComponentType<IconProps>> = {
   Habits: IconHabits,
@@ -31,6 +33,8 @@ const doNothing = () => {};
 const TAB_LABEL_GAP = 4;
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const keysOf = useChoiceKeys(state.routes.length, state.index, (index) => {
     if (index !== state.index) navigateTo<ParamListBase>(navigation, state.routes[index].name);
   });
@@ -54,7 +58,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               {...keysOf(index)}
               style={styles.tab}
             >
-              {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
+              {Icon && <Icon color={focused ? COLORS.accent : colors.icon} />}
               <FittedText style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>
                 {label}
               </FittedText>
@@ -66,7 +70,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -74,9 +78,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1,
     height: SIZES.tabBarHeight,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.tabBarRule,
+    borderTopColor: colors.tabBarRule,
   },
   tabs: {
     flex: 1,
@@ -94,9 +98,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   labelFocused: {
-    color: COLORS.focusedText,
+    color: colors.focusedText,
   },
   labelUnfocused: {
-    color: COLORS.tabLabelUnfocused,
+    color: colors.tabLabel,
   },
-});
+}));
