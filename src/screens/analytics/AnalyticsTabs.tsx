@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
+import { type ListRenderItem, Pressable, Text } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { COLORS } from '../../ui/theme';
 import { WindowedList } from '../../ui/WindowedList';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { spaceKeyPress } from './spaceKeyPress';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type AnalyticsTabsProps = {
   activeTab: string;
@@ -23,6 +23,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
   habits,
   onChangeHabit,
 }: AnalyticsTabsProps) {
+  const styles = useStyles();
   const allHabits = t('all_habits');
   const texts = useMemo(() => [allHabits, ...habits], [allHabits, habits]);
   const renderTab = useCallback<ListRenderItem<string>>(
@@ -41,7 +42,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
         </Pressable>
       );
     },
-    [activeTab, onChangeHabit],
+    [activeTab, onChangeHabit, styles],
   );
   return (
     <WindowedList
@@ -55,7 +56,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexGrow: 0,
     marginVertical: ANALYTICS_SIZES.tabRowMargin,
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
     borderRadius: ANALYTICS_SIZES.tabRadius,
   },
   marked: {
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
   text: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.tabText,
   },
-});
+}));
