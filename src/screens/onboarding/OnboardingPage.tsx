@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
 import { Heading } from '../../ui/Heading';
-import { sharedStyles } from './sharedStyles';
+import { useSharedStyles } from './sharedStyles';
 
 type OnboardingPageProps = {
   picture: ReactNode;
@@ -17,6 +17,7 @@ type OnboardingPageProps = {
 
 /** The layout the three welcome pages share: picture, heading and text, with Continue pinned below them. */
 export function OnboardingPage({ picture, heading, text, onContinue, belowContinue }: OnboardingPageProps) {
+  const sharedStyles = useSharedStyles();
   return (
     <View style={sharedStyles.page}>
       {/* On a short window the content scrolls in the space above Continue, which stays where it is. */}
