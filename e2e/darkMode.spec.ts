@@ -115,6 +115,9 @@ test.describe('in the dark scheme', () => {
     ]);
     expect(grounds).toEqual([rgb(DARK_COLORS.ground), rgb(DARK_COLORS.ground)]);
     await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'light dark');
+    await expect(
+      page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]'),
+    ).toHaveAttribute('content', DARK_COLORS.ground);
   });
 
   test('the welcome page is drawn on the dark ground', async ({ page }) => {
