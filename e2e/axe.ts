@@ -24,3 +24,21 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((found) => `${found.id}: ${found.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   expect(blocking, screen).toEqual([]);
 }
+
+/**
+ * Runs axe-core's colour contrast check over what the page shows now and gives each text colour that falls
+ * short of what it lies on as "foreground on background", apart from text on one of `fills` (the habit colours
+ * and the accent, whose white texts are the palette's own).
+ */
+export async function contrastFaults(page: Page, fills: readonly string[]): Promise<string[]> {
+  const excused = new Set(fills.map((fill) => fill.toLowerCase()));
+  const { violations } = await new AxeBuilder({ page }).withRules([PRINTED_ONLY]).analyze();
+  return violations
+    .flatMap((violation) => violation.nodes)
+    .filter((node) => BLOCKING.has(node.impact ?? ''))
+    .map((node) => node.any.find((check) => check.id === PRINTED_ONLY)?.data as ContrastData | undefined)
+    .filter((data) => !excused.has(data?.bgColor?.toLowerCase() ?? ''))
+    .map((data) => `${data?.fgColor} on ${data?.bgColor}`);
+}
+
+type ContrastData = { fgColor?: string; bgColor?: string };

@@ -96,7 +96,8 @@ test('the manifest makes the app installable with its own icons', async ({
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const cdp = await context.newCDPSession(page);
     expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
-    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#9865FF');
+    const lightThemeColor = page.locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]');
+    expect(await lightThemeColor.getAttribute('content')).toBe('#9865FF');
 
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = await (await request.get(new URL(href!, TEST_URL).toString())).json();

@@ -1,11 +1,15 @@
-// What the generated native projects show of the app before and around its own screens: the light theme, the
-// time dialog's colours, the icons, the splash screen and the notification's small icon.
+// What the generated native projects show of the app before and around its own screens: the day-and-night
+// theme, the time dialog's colours by day and at night, the icons, the splash screens and the notification's
+// small icon.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 const ACCENT = '#9865FF';
 const WHITE = '#FFFFFF';
+// The dark table's ground, and the accent's lighter tint that reads on it.
+const DARK_GROUND = '#121214';
+const NIGHT_ACCENT = '#B794FF';
 const ANDROID_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 /** A PNG's pixels, drawn through resvg: `at(x, y)` is [red, green, blue, alpha], x and y from 0 to 1. */
@@ -39,23 +43,34 @@ export function checkAppearance({ root, work, expo, check }) {
   const res = 'android/app/src/main/res';
   const styles = read(`${res}/values/styles.xml`);
   const colors = read(`${res}/values/colors.xml`);
-  const color = (name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1];
+  const nightColors = read(`${res}/values-night/colors.xml`);
+  const colorIn = (table, name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(table)?.[1];
+  const color = (name) => colorIn(colors, name);
+  const nightColor = (name) => colorIn(nightColors, name);
 
   // The default time dialog runs on the AppCompat theme; the Material one would need a Material 3 theme.
   check(
-    'the Android app theme is the light AppCompat one',
-    /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/.test(styles),
+    'the Android app theme is the AppCompat DayNight one',
+    /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/.test(styles),
   );
   // expo-system-ui reads this at the activity's start and sets the app's night mode from it.
   check(
-    'Android keeps the app light in dark mode (expo-system-ui)',
-    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(
+    "Android follows the system's scheme (expo-system-ui)",
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(
       read(`${res}/values/strings.xml`),
     ),
   );
   check(
-    'iOS keeps the app light in dark mode',
-    /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(read(`ios/${expo.name}/Info.plist`)),
+    "iOS follows the system's scheme",
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(
+      read(`ios/${expo.name}/Info.plist`),
+    ),
+  );
+  check(
+    "at night the Android accent is the purple's lighter tint, the time dialog's header and selector purple",
+    nightColor('colorPrimary') === NIGHT_ACCENT &&
+      /^#[0-9A-F]{6}$/i.test(nightColor('timePicker_headerBackground') ?? '') &&
+      nightColor('timePicker_numbersSelectorColor') === ACCENT,
   );
   check(
     "the Android time dialog's header, selector and buttons are the app's purple",
@@ -85,8 +100,24 @@ export function checkAppearance({ root, work, expo, check }) {
 
   const splash = pixelsOf(join(work, `${res}/drawable-xxxhdpi/splashscreen_logo.png`));
   check(
-    "the splash screen shows the app's icon on white",
-    color('splashscreen_background') === WHITE && splash(0, 0)[3] === 0 && near(splash(0.5, 0.35), ACCENT),
+    "the splash screen shows the app's icon on white, at night on the dark ground",
+    color('splashscreen_background') === WHITE &&
+      nightColor('splashscreen_background') === DARK_GROUND &&
+      splash(0, 0)[3] === 0 &&
+      near(splash(0.5, 0.35), ACCENT),
+  );
+  const iosSplash = JSON.parse(
+    read(`ios/${expo.name}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`) || '{}',
+  );
+  const darkSplash = iosSplash.colors?.find(({ appearances }) =>
+    appearances?.some(({ value }) => value === 'dark'),
+  )?.color.components;
+  check(
+    "the iOS splash screen's ground is the dark one in dark mode",
+    darkSplash !== undefined &&
+      ['red', 'green', 'blue'].every(
+        (channel, i) => Math.round(Number(darkSplash[channel]) * 255) === rgb(DARK_GROUND)[i],
+      ),
   );
 
   // The status bar draws a notification's small icon from its alpha alone: it must be white on nothing.

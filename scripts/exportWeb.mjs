@@ -14,6 +14,17 @@ const HEAD = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
 ].join('');
 
+// The page follows the system's scheme, as the app does: the browser's own ground and controls, and the colour
+// of its bar (the accent in light, the app's dark ground in dark). The dark colours are the dark table's
+// ground and accent text.
+const DARK_GROUND = '#121214';
+const DARK_ACCENT_TEXT = '#B794FF';
+const SCHEME_HEAD = [
+  '<meta name="color-scheme" content="light dark">',
+  '<meta name="theme-color" content="#9865FF" media="(prefers-color-scheme: light)">',
+  `<meta name="theme-color" content="${DARK_GROUND}" media="(prefers-color-scheme: dark)">`,
+].join('');
+
 // The launch screen: the app's icon and name, drawn from the page itself before its script has run, as a
 // phone shows its launch screen. The app takes it away with the frame that shows its first screen.
 const LAUNCH_STYLE = [
@@ -21,7 +32,11 @@ const LAUNCH_STYLE = [
   'justify-content:center;gap:16px;background:#FFFFFF;color:#9865FF;',
   'font:600 24px system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}',
   '#launch-screen svg{width:96px;height:96px}#launch-screen p{margin:0}',
+  `@media (prefers-color-scheme:dark){html{background:${DARK_GROUND}}`,
+  `#launch-screen{background:${DARK_GROUND};color:${DARK_ACCENT_TEXT}}}`,
 ].join('');
+// The export's single theme colour, from app.json, which the page's two replace.
+const THEME_COLOR_META = /<meta name="theme-color" content="[^"]*">/;
 const launchScreen = () =>
   `<div id="launch-screen">${readFileSync('src/assets/app/icon.svg', 'utf8').trim()}<p>Vantorel</p></div>`;
 
@@ -78,9 +93,11 @@ export async function exportWeb(outputDir, extraEnv = {}, { reuse = false } = {}
   const page = join(outputDir, 'index.html');
   const template = readFileSync(page, 'utf8');
   if (!template.includes('<div id="root"></div>')) throw new Error(`${page} has no empty root element`);
+  if (!THEME_COLOR_META.test(template)) throw new Error(`${page} has no theme colour to replace`);
   writeFileSync(
     page,
     template
+      .replace(THEME_COLOR_META, SCHEME_HEAD)
       .replace(
         '</head>',
         `${HEAD}${startPreloads(outputDir)}<style id="launch-style">${LAUNCH_STYLE}</style></head>`,

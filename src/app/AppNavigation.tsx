@@ -18,6 +18,7 @@ import { HABIT_CATEGORY_DEFAULTS, HABIT_DEFAULTS } from '../core/routes';
 import { initialRouteFor } from './initialRoute';
 import { KEYBOARD_AVOIDANCE } from '../ui/keyboardAvoidance';
 import { lazyScreen } from '../ui/lazyScreen';
+import { useNavigationTheme } from '../ui/navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
 import { TabNavigation } from './TabNavigation';
 import type { RootStackParamList } from '../core/routes';
@@ -77,6 +78,7 @@ export function AppNavigation() {
   );
   const reporter = useMemo(() => createScreenViewReporter(analytics), [analytics]);
   const page = useRef<BrowserPage | null>(null);
+  const theme = useNavigationTheme();
   useEffect(() => () => page.current?.detach(), []);
 
   return (
@@ -84,6 +86,7 @@ export function AppNavigation() {
       <StatusBar />
       <NavigationContainer
         ref={navigationRef}
+        theme={theme}
         // The page's title and history follow the navigator on their own terms.
         documentTitle={DOCUMENT_TITLE_OFF}
         onReady={() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../core/appContext/AppContextProvider';
@@ -11,7 +11,7 @@ import type { DataStore } from '../core/store/DataStore';
 import { DataStoreProvider } from '../core/store/DataStoreProvider';
 import { useLanguage } from '../i18n/useLanguage';
 import { useLanguageFeed } from '../i18n/useLanguageFeed';
-import { COLORS, SIZES } from '../ui/theme';
+import { SIZES } from '../ui/theme';
 import type { RecoveryChoices, StartFailure } from './DatabaseErrorScreen';
 import type { DatabaseRecovery } from './databaseRecovery';
 import { NoSpaceDialog } from '../ui/NoSpaceDialog';
@@ -19,6 +19,7 @@ import { keepRemindersToppedUp } from './keepReminders';
 import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from '../ui/lazyScreen';
 import { StorageUnavailableError } from './storageFailure';
+import { themedStyles } from '../ui/themedStyles';
 
 // Shown only when the database fails or is open read-only: their code and texts load when they are needed.
 const DatabaseErrorScreen = lazyScreen(() =>
@@ -67,6 +68,7 @@ export function AppRoot({ openDatabase, services, recovery, noDatabase }: AppRoo
   // the app context gives its readers the new language.
   useLanguageFeed();
   useLanguage();
+  const styles = useStyles();
   const [opening, setOpening] = useState<Opening>({ state: 'opening', early: false });
   // What the screens drawn before the store wait for: the first store that opens.
   const [firstStore] = useState(settledLater<DataStore>);
@@ -167,16 +169,16 @@ export function AppRoot({ openDatabase, services, recovery, noDatabase }: AppRoo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   window: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: COLORS.pageBackground,
+    backgroundColor: colors.sideGround,
   },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: SIZES.maxColumnWidth,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
   },
-});
+}));

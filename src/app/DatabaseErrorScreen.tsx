@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { recoveryText } from '../i18n/recoveryTexts';
 import { storageText } from '../i18n/storageTexts';
 import { systemText } from '../i18n/systemTexts';
 import type { DatabaseOpenFailure } from '../core/sql/types';
 import { Button } from '../ui/Button';
-import { COLORS } from '../ui/theme';
 import type { StorageFailure } from './storageFailure';
+import { themedStyles } from '../ui/themedStyles';
 
 const TITLE_SIZE = 22;
 const BODY_SIZE = 16;
@@ -35,6 +35,7 @@ export type RecoveryChoices = {
 export type DatabaseErrorScreenProps = { failure: StartFailure; choices?: RecoveryChoices };
 
 export function DatabaseErrorScreen({ failure, choices }: DatabaseErrorScreenProps) {
+  const styles = useStyles();
   const { title, body } = textsOf(failure);
   const [downloadFailed, setDownloadFailed] = useState(false);
   const download = (start: () => Promise<void>) => {
@@ -66,23 +67,23 @@ export function DatabaseErrorScreen({ failure, choices }: DatabaseErrorScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: PADDING,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
   },
   title: {
     fontSize: TITLE_SIZE,
     fontWeight: 'bold',
-    color: COLORS.black,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 12,
   },
-  body: { fontSize: BODY_SIZE, color: COLORS.black, textAlign: 'center' },
+  body: { fontSize: BODY_SIZE, color: colors.text, textAlign: 'center' },
   choices: { alignSelf: 'stretch', gap: CHOICE_GAP, marginTop: PADDING },
-  note: { fontSize: NOTE_SIZE, color: COLORS.grey, textAlign: 'center' },
-  failed: { fontSize: BODY_SIZE, color: COLORS.black, textAlign: 'center' },
-});
+  note: { fontSize: NOTE_SIZE, color: colors.mutedText, textAlign: 'center' },
+  failed: { fontSize: BODY_SIZE, color: colors.text, textAlign: 'center' },
+}));

@@ -4,6 +4,7 @@ import { spaceKeyPress } from './keyboard';
 import { pressRoom } from './pressArea';
 import { Path, Rect, Svg } from './svg/shapes';
 import { COLORS, SIZES } from './theme';
+import { useTheme } from './ThemeProvider';
 
 export type CheckBoxProps = {
   value: boolean;
@@ -27,11 +28,12 @@ export function CheckBox({
   value,
   onValueChange,
   color = COLORS.accent,
-  uncheckedColor = COLORS.grey,
+  uncheckedColor,
   scale = 1,
   accessibilityLabel,
   fullPressArea = false,
 }: CheckBoxProps) {
+  const { colors } = useTheme();
   const size = SIZES.checkBox * scale;
   const room = fullPressArea ? pressRoom(size) : 0;
   const toggle = () => onValueChange(!value);
@@ -57,7 +59,7 @@ export function CheckBox({
             height={16}
             rx={1.5}
             fill="none"
-            stroke={uncheckedColor}
+            stroke={uncheckedColor ?? colors.unchecked}
             strokeWidth={2}
           />
         )}

@@ -1,9 +1,9 @@
 import { type ComponentRef, type ReactNode, useRef } from 'react';
-import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { COLORS } from './theme';
 import { useDialogName } from './useDialogName';
 import { useWindowWidth } from './useWindowWidth';
+import { themedStyles } from './themedStyles';
 
 export type DialogProps = {
   /** Its accessible name; the dialog shows it itself. */
@@ -19,6 +19,7 @@ const BOX_WIDTH = 0.8;
 
 /** A box in the middle of a dimmed screen that fades in; shown while the screen includes it. */
 export function Dialog({ title, children, onRequestClose, boxStyle, role }: DialogProps) {
+  const styles = useStyles();
   const box = useRef<ComponentRef<typeof View>>(null);
   useDialogName(box, title);
   const width = BOX_WIDTH * useWindowWidth();
@@ -33,14 +34,14 @@ export function Dialog({ title, children, onRequestClose, boxStyle, role }: Dial
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.backdrop,
+    backgroundColor: colors.backdrop,
   },
   box: {
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
-});
+}));

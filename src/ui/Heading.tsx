@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { COLORS, HEADING_SIZES, type HeadingSize } from './theme';
+import { HEADING_SIZES, type HeadingSize } from './theme';
+import { themedStyles } from './themedStyles';
 
 export type HeadingProps = {
   children: string;
@@ -9,6 +10,7 @@ export type HeadingProps = {
 };
 
 export function Heading({ children, size = 'xl', centered = false }: HeadingProps) {
+  const styles = useStyles();
   return (
     <Text
       accessibilityRole="header"
@@ -19,9 +21,9 @@ export function Heading({ children, size = 'xl', centered = false }: HeadingProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
-    color: COLORS.black,
+    color: colors.text,
     fontWeight: 'bold',
   },
   centered: {
@@ -30,4 +32,4 @@ const styles = StyleSheet.create({
   left: {
     textAlign: 'left',
   },
-});
+}));

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Dialog } from './Dialog';
 import { COLORS } from './theme';
+import { themedStyles } from './themedStyles';
 
 export type MessageDialogProps = {
   /** Shown above the message when not empty; the dialog is named after it, or else after the message. */
@@ -18,6 +19,7 @@ const ignore = () => {};
 
 /** A message in a dialog, closed by "Ok" or the back request. */
 export function MessageDialog({ title, message, busy = false, onDismiss, role }: MessageDialogProps) {
+  const styles = useStyles();
   return (
     <Dialog
       title={title || message}
@@ -44,7 +46,7 @@ export function MessageDialog({ title, message, busy = false, onDismiss, role }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignItems: 'center',
     borderRadius: 12,
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   title: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   message: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
     textAlign: 'center',
     marginTop: 10,
@@ -70,13 +72,13 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.divider,
+    backgroundColor: colors.separator,
     marginTop: 16,
     marginBottom: 12,
   },
   ok: {
-    color: COLORS.secondary,
+    color: colors.link,
     fontSize: 16,
     fontWeight: 'bold',
   },
-});
+}));

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { navigateTo } from '../core/navigateTo';
 import { t } from '../i18n/t';
 import { Button } from './Button';
 import { Heading } from './Heading';
-import { COLORS, SIZES } from './theme';
+import { SIZES } from './theme';
+import { themedStyles } from './themedStyles';
 
 export function NoHabitFound() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const areaHeight = height - SIZES.noHabitFoundReserved > 0 ? height - SIZES.noHabitFoundReserved : height;
@@ -28,7 +30,7 @@ export function NoHabitFound() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // As wide as the screen's content, not the window: the screens around it have padding of their own.
   area: {
     alignSelf: 'stretch',
@@ -41,8 +43,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   or: {
-    color: COLORS.black,
+    color: colors.text,
     textAlign: 'center',
     marginVertical: 10,
   },
-});
+}));

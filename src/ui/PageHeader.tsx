@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { systemText } from '../i18n/systemTexts';
 import { ICON_BACK_SIZE, IconBack } from './icons/IconBack';
 import { pressRoom } from './pressArea';
-import { COLORS, SIZES } from './theme';
+import { SIZES } from './theme';
+import { themedStyles } from './themedStyles';
+import { useTheme } from './ThemeProvider';
 
 const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
 const BACK_GAP = 12;
@@ -17,6 +19,8 @@ export type PageHeaderProps = {
 };
 
 export function PageHeader({ title, goBack = false, rightComponent }: PageHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
@@ -27,7 +31,7 @@ export function PageHeader({ title, goBack = false, rightComponent }: PageHeader
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <IconBack />
+          <IconBack color={colors.mutedText} />
         </Pressable>
       )}
       <Text style={styles.title} numberOfLines={1}>
@@ -38,11 +42,11 @@ export function PageHeader({ title, goBack = false, rightComponent }: PageHeader
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
     boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: SIZES.pageHeaderTitle,
   },
-});
+}));

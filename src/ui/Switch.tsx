@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { spaceKeyPress } from './keyboard';
 import { COLORS, SIZES } from './theme';
+import { themedStyles } from './themedStyles';
 
 export type SwitchProps = {
   value: boolean;
@@ -14,6 +15,7 @@ const THUMB_SIZE = SIZES.switchHeight - 2 * THUMB_INSET;
 
 // Drawn here rather than taken from the platform so it looks and reads the same on every platform.
 export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps) {
+  const styles = useStyles();
   const toggle = () => onValueChange(!value);
   return (
     <Pressable
@@ -30,7 +32,7 @@ export function Switch({ value, onValueChange, accessibilityLabel }: SwitchProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   track: {
     width: SIZES.switchWidth,
     height: SIZES.switchHeight,
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   trackOff: {
-    backgroundColor: COLORS.switchTrackOff,
+    backgroundColor: colors.switchTrackOff,
     justifyContent: 'flex-start',
   },
   thumb: {
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
   },
-});
+}));

@@ -15,6 +15,8 @@ import { IconProgress } from './icons/IconProgress';
 import { IconSettings } from './icons/IconSettings';
 import { useChoiceKeys } from './keyboard';
 import { COLORS, SIZES } from './theme';
+import { themedStyles } from './themedStyles';
+import { useTheme } from './ThemeProvider';
 
 const TAB_ICONS: Record<keyof TabParamList, ComponentType<IconProps>> = {
   Habits: IconHabits,
@@ -34,6 +36,8 @@ const TAB_LABEL_GAP = 4;
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   // Drawn by the navigator only when its state changes.
   useLanguage();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const keysOf = useChoiceKeys(state.routes.length, state.index, (index) => {
     if (index !== state.index) navigateTo<ParamListBase>(navigation, state.routes[index].name);
   });
@@ -57,7 +61,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               {...keysOf(index)}
               style={styles.tab}
             >
-              {Icon && <Icon color={focused ? COLORS.accent : COLORS.tabUnfocused} />}
+              {Icon && <Icon color={focused ? COLORS.accent : colors.icon} />}
               <FittedText style={[styles.label, focused ? styles.labelFocused : styles.labelUnfocused]}>
                 {label}
               </FittedText>
@@ -69,7 +73,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -77,9 +81,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1,
     height: SIZES.tabBarHeight,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.tabBarRule,
+    borderTopColor: colors.tabBarRule,
   },
   tabs: {
     flex: 1,
@@ -97,9 +101,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   labelFocused: {
-    color: COLORS.focusedText,
+    color: colors.focusedText,
   },
   labelUnfocused: {
-    color: COLORS.tabLabelUnfocused,
+    color: colors.tabLabel,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLORS } from './theme';
+import { themedStyles } from './themedStyles';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the code now, ahead of the first showing. */
@@ -32,6 +32,7 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   function Lazy(props: P) {
+    const styles = useStyles();
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen) return undefined;
@@ -54,4 +55,4 @@ export function lazyScreen<P extends object>(
   });
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });
+const useStyles = themedStyles((colors) => ({ page: { flex: 1, backgroundColor: colors.ground } }));

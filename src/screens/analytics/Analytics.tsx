@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { useHistoryComplete } from '../../core/appContext/useHistoryComplete';
@@ -11,11 +11,13 @@ import { COLORS } from '../../ui/theme';
 import { NoHabitFound } from '../../ui/NoHabitFound';
 import { AllHabits } from './AllHabits';
 import { AnalyticsTabs } from './AnalyticsTabs';
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_SIZES } from './analyticsTheme';
 import { Habit } from './Habit';
+import { themedStyles } from '../../ui/themedStyles';
 
 /** The Analytics tab: "All habits" or one habit, chosen in a row of tabs told apart by their texts. */
 export function Analytics() {
+  const styles = useStyles();
   const { habits, allHabits } = useAppContext();
   // Counts over a part of the history would pass for the whole: the charts wait for the older ticks.
   const historyComplete = useHistoryComplete();
@@ -64,10 +66,10 @@ export function Analytics() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: ANALYTICS_COLORS.page,
+    backgroundColor: colors.chartGround,
   },
   content: {
     paddingHorizontal: ANALYTICS_SIZES.screenPadding,
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   waiting: {
     marginTop: 40,
   },
-});
+}));

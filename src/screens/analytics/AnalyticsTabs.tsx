@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
+import { type ListRenderItem, Pressable, Text } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { useLanguage } from '../../i18n/useLanguage';
-import { COLORS } from '../../ui/theme';
 import { WindowedList } from '../../ui/WindowedList';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { spaceKeyPress } from './spaceKeyPress';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type AnalyticsTabsProps = {
   activeTab: string;
@@ -25,6 +25,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
   onChangeHabit,
 }: AnalyticsTabsProps) {
   useLanguage();
+  const styles = useStyles();
   const allHabits = t('all_habits');
   const texts = useMemo(() => [allHabits, ...habits], [allHabits, habits]);
   const renderTab = useCallback<ListRenderItem<string>>(
@@ -43,7 +44,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
         </Pressable>
       );
     },
-    [activeTab, onChangeHabit],
+    [activeTab, onChangeHabit, styles],
   );
   return (
     <WindowedList
@@ -57,7 +58,7 @@ export const AnalyticsTabs = memo(function AnalyticsTabs({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexGrow: 0,
     marginVertical: ANALYTICS_SIZES.tabRowMargin,
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     borderRadius: ANALYTICS_SIZES.tabRadius,
   },
   marked: {
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
   text: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.tabText,
   },
-});
+}));

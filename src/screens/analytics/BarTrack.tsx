@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_SIZES } from './analyticsTheme';
 import { AnimatedBar } from './AnimatedBar';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type BarTrackProps = {
   trackWidth: number;
@@ -13,6 +14,7 @@ export type BarTrackProps = {
 
 /** One day's cell: a rounded track that clips the bar standing on its bottom edge. */
 export function BarTrack({ trackWidth, barWidth, height, color, testID }: BarTrackProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} style={[styles.track, { width: trackWidth }]}>
       <AnimatedBar height={height} width={barWidth} backgroundColor={color} />
@@ -20,12 +22,12 @@ export function BarTrack({ trackWidth, barWidth, height, color, testID }: BarTra
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   track: {
     height: ANALYTICS_SIZES.trackHeight,
     borderRadius: ANALYTICS_SIZES.trackRadius,
-    backgroundColor: ANALYTICS_COLORS.track,
+    backgroundColor: colors.track,
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS } from '../../ui/theme';
-import { ANALYTICS_CARD, ANALYTICS_FIGURE, ANALYTICS_SIZES } from './analyticsTheme';
+import { analyticsCard, analyticsFigure, ANALYTICS_SIZES } from './analyticsTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type ChartCardProps = {
   total: number;
@@ -12,6 +12,7 @@ export type ChartCardProps = {
 
 /** The white box of a completion chart: its total, its caption and the chart below them. */
 export function ChartCard({ total, caption, children }: ChartCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Text style={styles.total} testID="chart-total">
@@ -23,18 +24,18 @@ export function ChartCard({ total, caption, children }: ChartCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    ...ANALYTICS_CARD,
+    ...analyticsCard(colors),
   },
   total: {
-    ...ANALYTICS_FIGURE,
+    ...analyticsFigure(colors),
   },
   caption: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.caption,
   },
   chart: {
     marginTop: ANALYTICS_SIZES.chartTop,
   },
-});
+}));

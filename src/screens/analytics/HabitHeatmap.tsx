@@ -13,6 +13,8 @@ import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { COLORS } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeProvider';
+import type { ThemeColors } from '../../ui/theme';
 import { useAfterFirstPaint } from '../home/useAfterFirstPaint';
 import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
 import { HeatmapDay } from './HeatmapDay';
@@ -41,6 +43,15 @@ function registerCalendarLanguage(locale: string): void {
   LocaleConfig.defaultLocale = locale;
 }
 
+// The calendar and its days take their colours once, when drawn: a change of scheme draws a new calendar.
+const calendarThemeOf = (colors: ThemeColors) => ({
+  calendarBackground: colors.calendarGround,
+  dayTextColor: colors.calendarText,
+  todayTextColor: colors.calendarToday,
+  textDisabledColor: colors.calendarDisabled,
+  textInactiveColor: colors.calendarDisabled,
+});
+
 type MarkedCalendarProps = {
   days: ReadonlySet<string>;
   fill: string;
@@ -51,6 +62,8 @@ type MarkedCalendarProps = {
 
 /** The calendar itself, drawn again only when its marked days, their colour, the day or the language change. */
 const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey, locale }: MarkedCalendarProps) {
+  const { scheme, colors } = useTheme();
+  const calendarTheme = useMemo(() => calendarThemeOf(colors), [colors]);
   const markedDates = useMemo(() => {
     const marking = {
       selected: true,
@@ -64,7 +77,7 @@ const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey, loca
   }, [days, fill]);
   return (
     <Calendar
-      key={locale}
+      key={`${locale} ${scheme}`}
       // Only the month to open on: the calendar keeps its own month afterwards.
       current={todayKey}
       customHeader={HeatmapHeader}
@@ -75,6 +88,7 @@ const MarkedCalendar = memo(function MarkedCalendar({ days, fill, todayKey, loca
       onDayPress={logDay}
       onMonthChange={logMonth}
       style={styles.calendar}
+      theme={calendarTheme}
       testID="heatmap"
     />
   );

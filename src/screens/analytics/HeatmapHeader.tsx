@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { COLORS } from '../../ui/theme';
+import { themedStyles } from '../../ui/themedStyles';
 
 /** What the calendar hands its header: the month shown and the way to move it. */
 export type HeatmapHeaderProps = {
@@ -11,13 +12,12 @@ export type HeatmapHeaderProps = {
   testID?: string;
 };
 
-const HEADER_COLORS = { month: '#2d4150', dayName: '#b6c1cd' } as const;
-
 /**
  * The calendar's month name, its two arrows and the weekday names, Sunday first. Drawn here rather than by the
  * calendar so that each arrow is a named button that the keyboard reaches: it is named after the month it opens.
  */
 export function HeatmapHeader({ month, addMonth, testID }: HeatmapHeaderProps) {
+  const styles = useStyles();
   const monthNames = Object.values(t('months'));
   const dayNames = Object.values(t('days'));
   const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : new Date();
@@ -64,7 +64,7 @@ export function HeatmapHeader({ month, addMonth, testID }: HeatmapHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   month: {
     margin: 10,
-    color: HEADER_COLORS.month,
+    color: colors.calendarText,
     fontSize: 16,
     fontWeight: '300',
   },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',
-    color: HEADER_COLORS.dayName,
+    color: colors.calendarDayName,
     fontSize: 13,
   },
-});
+}));

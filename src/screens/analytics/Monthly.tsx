@@ -1,16 +1,16 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
 import { useLanguage } from '../../i18n/useLanguage';
-import { COLORS } from '../../ui/theme';
 import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { BarTrack } from './BarTrack';
 import { ChartCard } from './ChartCard';
 import { barColorOf, type ChartProps } from './chartProps';
 import { barHeight, countActivitiesByDay, monthDayKeys } from './periodDays';
+import { themedStyles } from '../../ui/themedStyles';
 
 // One width for months of every length: thirty cells and the room around the card fill the window.
 const MONTH_CELLS = 30;
@@ -20,6 +20,7 @@ const NUMBERED_DAYS = [1, 10, 22];
 /** Completions on each day of the current month. */
 export const Monthly = memo(function Monthly({ habits, counts, isSingleHabit = false }: ChartProps) {
   useLanguage();
+  const styles = useStyles();
   const today = useToday();
   const width = useWindowWidth();
   // Taken once, as the weekly chart's.
@@ -60,7 +61,7 @@ export const Monthly = memo(function Monthly({ habits, counts, isSingleHabit = f
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cell: {
     marginRight: ANALYTICS_SIZES.cellFree,
   },
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.caption,
   },
-});
+}));

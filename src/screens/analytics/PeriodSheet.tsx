@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { analyticsText } from '../../i18n/analyticsTexts';
 import { t } from '../../i18n/t';
-import { COLORS } from '../../ui/theme';
 import { useDialogName } from '../../ui/useDialogName';
 import { useWindowWidth } from '../../ui/useWindowWidth';
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_SIZES } from './analyticsTheme';
 import type { Period } from './periodDays';
 import { spaceKeyPress } from './spaceKeyPress';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type PeriodSheetProps = {
   period: Period;
@@ -30,6 +30,7 @@ function TouchArea({ onPress, style, testID }: { onPress: () => void; style: Vie
 
 /** The sheet at the bottom of the app's column from which the chart's period is chosen. */
 export function PeriodSheet({ period, onChoose, onHide }: PeriodSheetProps) {
+  const styles = useStyles();
   const panel = useRef<ComponentRef<typeof View>>(null);
   useDialogName(panel, analyticsText('periodSheet'));
   const width = useWindowWidth();
@@ -62,7 +63,7 @@ export function PeriodSheet({ period, onChoose, onHide }: PeriodSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
   },
   dimmed: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.backdrop,
+    backgroundColor: colors.backdrop,
   },
   panel: {
     height: ANALYTICS_SIZES.sheetHeight,
     paddingHorizontal: 20,
     paddingTop: 10,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
   handle: {
     alignSelf: 'center',
@@ -84,22 +85,22 @@ const styles = StyleSheet.create({
     height: ANALYTICS_SIZES.handleHeight,
     borderRadius: ANALYTICS_SIZES.handleHeight / 2,
     marginBottom: 10,
-    backgroundColor: ANALYTICS_COLORS.handle,
+    backgroundColor: colors.handle,
   },
   options: {
     borderRadius: ANALYTICS_SIZES.optionsRadius,
-    backgroundColor: ANALYTICS_COLORS.options,
+    backgroundColor: colors.chartGround,
   },
   divider: {
     height: 1,
-    backgroundColor: ANALYTICS_COLORS.optionDivider,
+    backgroundColor: colors.optionRule,
   },
   option: {
     paddingVertical: 16,
     paddingHorizontal: 20,
   },
   optionText: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
   },
-});
+}));

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { useBackAction } from '../../core/back/useBackAction';
 import { t } from '../../i18n/t';
 import { CalendarIcon } from '../../ui/icons/CalendarIcon';
-import { COLORS } from '../../ui/theme';
-import { ANALYTICS_COLORS, ANALYTICS_SIZES } from './analyticsTheme';
+import { ANALYTICS_SIZES } from './analyticsTheme';
 import type { Period } from './periodDays';
 import { PeriodSheet } from './PeriodSheet';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export type PeriodSwitcherProps = {
   setCompletedHabitPeriod: (period: Period) => void;
@@ -19,6 +20,8 @@ const keepOpen = () => {};
 
 /** The pill that names the chart's period, and the sheet from which another one is chosen. */
 export function PeriodSwitcher({ setCompletedHabitPeriod, completedHabitPeriod }: PeriodSwitcherProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [sheetShown, setSheetShown] = useState(false);
   // While the sheet is open the back action is spent on nothing, so that it cannot leave the screen either.
   useBackAction(() => sheetShown);
@@ -32,7 +35,7 @@ export function PeriodSwitcher({ setCompletedHabitPeriod, completedHabitPeriod }
         onPress={() => setSheetShown((shown) => !shown)}
         style={styles.pill}
       >
-        <CalendarIcon />
+        <CalendarIcon color={colors.text} />
         <Text style={styles.pillText}>{periodName}</Text>
       </Pressable>
       <Modal
@@ -55,18 +58,18 @@ export function PeriodSwitcher({ setCompletedHabitPeriod, completedHabitPeriod }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: ANALYTICS_SIZES.pillRadius,
-    backgroundColor: ANALYTICS_COLORS.pill,
+    backgroundColor: colors.pill,
   },
   pillText: {
     marginLeft: 8,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 14,
   },
-});
+}));

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useDoneDays } from '../../core/appContext/useDoneDays';
 import { useToday } from '../../core/dates/useToday';
 import type { Habit } from '../../core/store/records';
 import { analyticsText, percentText } from '../../i18n/analyticsTexts';
-import { COLORS } from '../../ui/theme';
-import { ANALYTICS_CARD, ANALYTICS_FIGURE, ANALYTICS_SIZES } from './analyticsTheme';
+import { analyticsCard, analyticsFigure, ANALYTICS_SIZES } from './analyticsTheme';
 import { habitFigures } from './habitStrength';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type StrengthCardProps = {
   habit: Habit;
@@ -15,6 +15,7 @@ export type StrengthCardProps = {
 
 /** A habit's strength and its current and best streak, side by side in a card under its heatmap. */
 export function StrengthCard({ habit }: StrengthCardProps) {
+  const styles = useStyles();
   const doneDays = useDoneDays(habit._id);
   const today = useToday();
   const { strength, currentStreak, bestStreak } = useMemo(
@@ -39,21 +40,21 @@ export function StrengthCard({ habit }: StrengthCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
-    ...ANALYTICS_CARD,
+    ...analyticsCard(colors),
   },
   figure: {
     flex: 1,
     alignItems: 'center',
   },
   value: {
-    ...ANALYTICS_FIGURE,
+    ...analyticsFigure(colors),
   },
   caption: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.caption,
     textAlign: 'center',
   },
-});
+}));

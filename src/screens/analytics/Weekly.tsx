@@ -1,22 +1,23 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useToday } from '../../core/dates/useToday';
 import { t } from '../../i18n/t';
 import { useLanguage } from '../../i18n/useLanguage';
-import { COLORS } from '../../ui/theme';
 import { useWindowWidth } from '../../ui/useWindowWidth';
 import { ANALYTICS_SIZES } from './analyticsTheme';
 import { BarTrack } from './BarTrack';
 import { ChartCard } from './ChartCard';
 import { barColorOf, type ChartProps } from './chartProps';
 import { barHeight, countActivitiesByDay, weekDayKeys } from './periodDays';
+import { themedStyles } from '../../ui/themedStyles';
 
 const WEEK_TOKENS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 /** Completions on each day of the current week, Monday to Sunday. */
 export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = false }: ChartProps) {
   useLanguage();
+  const styles = useStyles();
   const today = useToday();
   // The app's column, taken once: the chart keeps its geometry when the window changes.
   const width = useWindowWidth();
@@ -67,7 +68,7 @@ export const Weekly = memo(function Weekly({ habits, counts, isSingleHabit = fal
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
   },
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   scaleText: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.caption,
   },
   labels: {
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     paddingRight: ANALYTICS_SIZES.weeklyLabelsInset,
   },
   label: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: ANALYTICS_SIZES.caption,
     textAlign: 'center',
   },
-});
+}));

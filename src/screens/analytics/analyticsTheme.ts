@@ -1,13 +1,6 @@
-import { COLORS } from '../../ui/theme';
+import type { ThemeColors } from '../../ui/theme';
 
 export const ANALYTICS_COLORS = {
-  page: '#f8f8f8',
-  card: COLORS.white,
-  track: '#F9F7FC',
-  pill: '#E6E6E6',
-  handle: '#eee',
-  options: '#f8f8f8',
-  optionDivider: '#ddd',
   markedText: '#fff',
 } as const;
 
@@ -41,17 +34,18 @@ export const ANALYTICS_SIZES = {
   barDuration: 600,
 } as const;
 
-/** The white card that holds a chart or the strength figures. */
-export const ANALYTICS_CARD = {
+/** The card that holds a chart or the strength figures. */
+export const analyticsCard = (colors: ThemeColors) => ({
   marginTop: ANALYTICS_SIZES.cardTop,
   padding: ANALYTICS_SIZES.cardPadding,
   borderRadius: ANALYTICS_SIZES.cardRadius,
-  backgroundColor: ANALYTICS_COLORS.card,
-} as const;
+  backgroundColor: colors.surface,
+});
 
 /** A card's figure, bold, over its caption. */
-export const ANALYTICS_FIGURE = {
-  color: COLORS.black,
-  fontSize: ANALYTICS_SIZES.total,
-  fontWeight: 'bold',
-} as const;
+export const analyticsFigure = (colors: ThemeColors) =>
+  ({
+    color: colors.text,
+    fontSize: ANALYTICS_SIZES.total,
+    fontWeight: 'bold',
+  }) as const;

@@ -6,9 +6,9 @@ import { t } from '../../i18n/t';
 import { IconCheck } from '../../ui/icons/IconCheck';
 import { useChoiceKeys } from '../../ui/keyboard';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/svg/shapes';
-import { COLORS } from '../../ui/theme';
 import { useSidewaysWheel } from '../../ui/useSidewaysWheel';
 import { EDITOR_SIZES } from './editorTheme';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export type ColorRowProps = {
   value: string;
@@ -22,6 +22,7 @@ function moreToTheRight({ contentOffset, contentSize, layoutMeasurement }: Nativ
 }
 
 export function ColorRow({ value, onChange }: ColorRowProps) {
+  const { colors } = useTheme();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   useSidewaysWheel(scroll);
   // The row starts with colours beyond its right edge on every phone.
@@ -64,8 +65,8 @@ export function ColorRow({ value, onChange }: ColorRowProps) {
           <Svg width={FADE_WIDTH} height="100%">
             <Defs>
               <LinearGradient id="colorRowFade" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={COLORS.white} stopOpacity={0} />
-                <Stop offset="1" stopColor={COLORS.white} stopOpacity={1} />
+                <Stop offset="0" stopColor={colors.ground} stopOpacity={0} />
+                <Stop offset="1" stopColor={colors.ground} stopOpacity={1} />
               </LinearGradient>
             </Defs>
             <Rect width={FADE_WIDTH} height="100%" fill="url(#colorRowFade)" />

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { DayToken } from '../../core/dates/dates';
 import { t } from '../../i18n/t';
 import { spaceKeyPress } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type DayProps = {
   day: DayToken;
@@ -13,6 +14,7 @@ export type DayProps = {
 };
 
 export function Day({ day, selected, onPress }: DayProps) {
+  const styles = useStyles();
   const label = t('days')[day];
   return (
     <Pressable
@@ -28,7 +30,7 @@ export function Day({ day, selected, onPress }: DayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chip: {
     width: EDITOR_SIZES.day,
     height: EDITOR_SIZES.day,
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: EDITOR_COLORS.dayRing,
   },
   unselected: {
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
   },
   label: {
     fontSize: EDITOR_SIZES.dayLabel,
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     color: COLORS.white,
   },
   unselectedLabel: {
-    color: COLORS.black,
+    color: colors.text,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
@@ -25,14 +25,15 @@ import { Heading } from '../../ui/Heading';
 import { ICON_BACK_SIZE, IconBack } from '../../ui/icons/IconBack';
 import { pressRoom } from '../../ui/pressArea';
 import { Switch } from '../../ui/Switch';
-import { COLORS } from '../../ui/theme';
 import { ColorRow } from './ColorRow';
 import { Day } from './Day';
-import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import { EDITOR_SIZES } from './editorTheme';
 import { defaultHabitForm, type HabitForm, setHabitValue, toggleDay, validateHabit } from './habitForm';
 import { ReminderNotes } from './ReminderNotes';
 import { TimePicker } from './TimePicker';
 import { useReminderNotes } from './useReminderNotes';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 const ONBOARDING = 'onboarding';
 const TIME_PATTERN = 'HH:mm';
@@ -57,6 +58,8 @@ function formForRoute(
 }
 
 export function HabitScreen() {
+  const styles = useStyles();
+  const { colors, controls } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Habit'>>();
   const { habitId, source, habitNameFromIdea } = { ...HABIT_DEFAULTS, ...route.params };
@@ -198,7 +201,7 @@ export function HabitScreen() {
           onPress={handleGoBack}
           style={styles.back}
         >
-          <IconBack />
+          <IconBack color={colors.mutedText} />
         </Pressable>
       )}
       <Heading size="title">{title}</Heading>
@@ -208,7 +211,8 @@ export function HabitScreen() {
         accessibilityLabel={t('habit_name')}
         value={form.name}
         placeholder={t('drink_water')}
-        placeholderTextColor={EDITOR_COLORS.placeholder}
+        placeholderTextColor={colors.placeholder}
+        keyboardAppearance={controls}
         maxLength={TEXT_CAPS.name}
         onChangeText={(name) => change('name', capText(name, TEXT_CAPS.name))}
         style={styles.field}
@@ -233,7 +237,8 @@ export function HabitScreen() {
         accessibilityLabel={t('what_will_motivate_me')}
         value={form.motivation}
         placeholder={t('better_health')}
-        placeholderTextColor={EDITOR_COLORS.placeholder}
+        placeholderTextColor={colors.placeholder}
+        keyboardAppearance={controls}
         maxLength={TEXT_CAPS.motivation}
         onChangeText={(motivation) => change('motivation', capText(motivation, TEXT_CAPS.motivation))}
         style={styles.field}
@@ -269,8 +274,8 @@ export function HabitScreen() {
           <CheckBox
             value={form.isArchived ?? false}
             onValueChange={(isArchived) => change('isArchived', isArchived)}
-            color={EDITOR_COLORS.archive}
-            uncheckedColor={EDITOR_COLORS.archive}
+            color={colors.danger}
+            uncheckedColor={colors.danger}
             accessibilityLabel={t('archive_habit')}
           />
         </View>
@@ -285,10 +290,10 @@ export function HabitScreen() {
 
 const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
   },
   content: {
     padding: EDITOR_SIZES.pagePadding,
@@ -301,7 +306,7 @@ const styles = StyleSheet.create({
     marginBottom: EDITOR_SIZES.labelGap - BACK_ROOM,
   },
   label: {
-    color: EDITOR_COLORS.label,
+    color: colors.label,
     fontSize: EDITOR_SIZES.label,
     marginTop: EDITOR_SIZES.sectionGap,
     marginBottom: EDITOR_SIZES.labelGap,
@@ -309,10 +314,10 @@ const styles = StyleSheet.create({
   field: {
     height: EDITOR_SIZES.fieldHeight,
     borderWidth: 1,
-    borderColor: EDITOR_COLORS.fieldBorder,
+    borderColor: colors.inputBorder,
     borderRadius: EDITOR_SIZES.fieldRadius,
     paddingHorizontal: 12,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: EDITOR_SIZES.field,
   },
   days: {
@@ -327,21 +332,21 @@ const styles = StyleSheet.create({
   },
   rowLabel: {
     flexShrink: 1,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: EDITOR_SIZES.label,
   },
   dimmed: {
     opacity: EDITOR_SIZES.dimmed,
   },
   time: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: EDITOR_SIZES.time,
     fontWeight: 'bold',
   },
   archive: {
-    color: EDITOR_COLORS.archive,
+    color: colors.danger,
   },
   save: {
     marginTop: EDITOR_SIZES.sectionGap * 2,
   },
-});
+}));

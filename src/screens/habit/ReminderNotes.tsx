@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { notificationsBlockedText } from '../../i18n/notificationsBlockedText';
 import { reminderText } from '../../i18n/reminderTexts';
 import type { ReminderNote } from '../../reminders/notificationService';
-import { COLORS } from '../../ui/theme';
-import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import { EDITOR_SIZES } from './editorTheme';
 import { OFFERS_NOTIFICATION_SETTINGS } from './notificationSettingsOffer';
+import { themedStyles } from '../../ui/themedStyles';
 
 const LINES: Record<ReminderNote, () => string> = {
   notificationsBlocked: () => notificationsBlockedText(),
@@ -24,6 +24,7 @@ type ReminderNotesProps = {
 };
 
 function NoteAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,6 +39,7 @@ function NoteAction({ label, onPress }: { label: string; onPress: () => void }) 
 
 /** One line per reason a reminder may not show on time, under the reminder switch. */
 export function ReminderNotes({ notes, onAllowExactAlarms, onOpenNotificationSettings }: ReminderNotesProps) {
+  const styles = useStyles();
   return (
     <View aria-live="polite">
       {notes.map((note) => (
@@ -55,14 +57,14 @@ export function ReminderNotes({ notes, onAllowExactAlarms, onOpenNotificationSet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
-    color: EDITOR_COLORS.hint,
+    color: colors.hint,
     fontSize: EDITOR_SIZES.hint,
     marginTop: EDITOR_SIZES.labelGap,
   },
   info: {
-    color: EDITOR_COLORS.label,
+    color: colors.label,
   },
   action: {
     alignSelf: 'flex-start',
@@ -73,8 +75,8 @@ const styles = StyleSheet.create({
     opacity: EDITOR_SIZES.dimmed,
   },
   actionLabel: {
-    color: COLORS.iconTint,
+    color: colors.tint,
     fontSize: EDITOR_SIZES.hint,
     fontWeight: 'bold',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { Dialog } from '../../ui/Dialog';
-import { COLORS } from '../../ui/theme';
 import { EDITOR_SIZES } from './editorTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type TimeDialogProps = {
   children: ReactNode;
@@ -14,6 +14,7 @@ export type TimeDialogProps = {
 
 /** The frame of the time dialog where the platform has no dialog of its own. */
 export function TimeDialog({ children, onConfirm, onCancel }: TimeDialogProps) {
+  const styles = useStyles();
   return (
     <Dialog title={t('select_time')} onRequestClose={onCancel} boxStyle={styles.box}>
       <Text style={styles.title}>{t('select_time')}</Text>
@@ -40,13 +41,13 @@ export function TimeDialog({ children, onConfirm, onCancel }: TimeDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderRadius: EDITOR_SIZES.dialogRadius,
     padding: 20,
   },
   title: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 18,
     fontWeight: 'bold',
   },
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   cancel: {
-    color: COLORS.grey,
+    color: colors.mutedText,
   },
   confirm: {
-    color: COLORS.accent,
+    color: colors.accentText,
   },
-});
+}));

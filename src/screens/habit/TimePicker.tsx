@@ -1,6 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
+import { useTheme } from '../../ui/ThemeProvider';
 import { TimeDialog } from './TimeDialog';
 import type { TimePickerProps } from './TimePicker.types';
 
@@ -10,6 +11,7 @@ const PICKER_LOCALE = 'en_GB';
 // The wheel is drawn in place, so the dialog around it is our own.
 export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
   const [picked, setPicked] = useState(value);
+  const { controls } = useTheme();
   return (
     <TimeDialog onConfirm={() => onConfirm(picked)} onCancel={onCancel}>
       <DateTimePicker
@@ -17,7 +19,7 @@ export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
         mode="time"
         display="spinner"
         locale={PICKER_LOCALE}
-        themeVariant="light"
+        themeVariant={controls}
         value={picked}
         onValueChange={(_event, time) => setPicked(time)}
       />

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDate } from '../../core/dates/formatDate';
 import { systemText } from '../../i18n/systemTexts';
-import { COLORS } from '../../ui/theme';
-import { EDITOR_COLORS, EDITOR_SIZES } from './editorTheme';
+import type { ThemeColors } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeProvider';
+import { EDITOR_SIZES } from './editorTheme';
 import { TimeDialog } from './TimeDialog';
 import type { TimePickerProps } from './TimePicker.types';
+import { themedStyles } from '../../ui/themedStyles';
 
 const TIME_PATTERN = 'HH:mm';
 
@@ -14,14 +16,14 @@ const twoDigits = (count: number) => Array.from({ length: count }, (_, n) => Str
 const HOURS = twoDigits(24);
 const MINUTES = twoDigits(60);
 
-const selectStyle = {
+const selectStyleOf = (colors: ThemeColors) => ({
   fontSize: EDITOR_SIZES.time,
   padding: 8,
   borderRadius: EDITOR_SIZES.fieldRadius,
-  border: `1px solid ${EDITOR_COLORS.fieldBorder}`,
-  color: COLORS.black,
-  backgroundColor: COLORS.white,
-} as const;
+  border: `1px solid ${colors.inputBorder}`,
+  color: colors.text,
+  backgroundColor: colors.surface,
+});
 
 function withTime(day: Date, text: string): Date {
   const [hours, minutes] = text.split(':').map(Number);
@@ -40,13 +42,14 @@ type ListProps = {
 
 // A list of our own: the browser's time field follows the browser's locale and shows AM and PM in en-US.
 function TwoDigitList({ label, testID, options, value, onChange }: ListProps) {
+  const { colors } = useTheme();
   return (
     <select
       aria-label={label}
       data-testid={testID}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      style={selectStyle}
+      style={selectStyleOf(colors)}
     >
       {options.map((option) => (
         <option key={option} value={option} label={option} />
@@ -57,6 +60,7 @@ function TwoDigitList({ label, testID, options, value, onChange }: ListProps) {
 
 /** Hours 00 to 23 and minutes 00 to 59, whatever clock the browser would show. */
 export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
+  const styles = useStyles();
   const [time, setTime] = useState(() => formatDate(value, TIME_PATTERN));
   const [hours, minutes] = time.split(':');
   return (
@@ -82,15 +86,15 @@ export function TimePicker({ value, onConfirm, onCancel }: TimePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   colon: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: EDITOR_SIZES.time,
     fontWeight: 'bold',
     marginHorizontal: 8,
   },
-});
+}));

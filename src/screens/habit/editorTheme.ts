@@ -1,12 +1,7 @@
 import { COLORS } from '../../ui/theme';
 
 export const EDITOR_COLORS = {
-  placeholder: '#C4C4C4',
-  fieldBorder: '#E0E0E0',
-  label: '#4A4A4A',
-  archive: '#E53935',
   dayRing: COLORS.focusedText,
-  hint: '#B3261E',
 } as const;
 
 export const EDITOR_SIZES = {

@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDigits, getShortDayName } from '../../core/dates/dates';
 import { t } from '../../i18n/t';
-import { COLORS } from '../../ui/theme';
-import { HOME_COLORS } from './homeTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 // The same order of numbers in every language.
 const DATE_PATTERN = 'MM/dd/yy';
 
 export function DateAndDay({ date }: { date?: Date }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View>
@@ -20,25 +20,25 @@ export function DateAndDay({ date }: { date?: Date }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 12,
   },
   day: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
     fontWeight: 'bold',
   },
   date: {
-    color: HOME_COLORS.secondaryText,
+    color: colors.secondaryText,
     fontSize: 14,
   },
   rule: {
     flex: 1,
     height: StyleSheet.hairlineWidth,
     marginLeft: 12,
-    backgroundColor: HOME_COLORS.rule,
+    backgroundColor: colors.dateRule,
   },
-});
+}));

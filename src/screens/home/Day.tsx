@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { RovingFocusProps } from '../../ui/keyboard.types';
 import { COLORS } from '../../ui/theme';
 import { HOME_SIZES, PRESSED_OPACITY } from './homeTheme';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export type DayProps = {
   dayNumber: string;
@@ -15,6 +17,8 @@ export type DayProps = {
 };
 
 export function Day({ dayNumber, done, color, accessibilityLabel, onPress, keys }: DayProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -24,7 +28,7 @@ export function Day({ dayNumber, done, color, accessibilityLabel, onPress, keys 
       {...keys}
       style={({ pressed }) => [
         styles.circle,
-        { borderColor: color, backgroundColor: done ? color : COLORS.white },
+        { borderColor: color, backgroundColor: done ? color : colors.surface },
         pressed && styles.pressed,
       ]}
     >
@@ -33,7 +37,7 @@ export function Day({ dayNumber, done, color, accessibilityLabel, onPress, keys 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   circle: {
     width: HOME_SIZES.dayButton,
     height: HOME_SIZES.dayButton,
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   openNumber: {
-    color: COLORS.black,
+    color: colors.text,
     fontWeight: '600',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { navigateTo } from '../../core/navigateTo';
@@ -8,14 +8,17 @@ import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { IconPlus } from '../../ui/icons/IconPlus';
 import { NoHabitFound } from '../../ui/NoHabitFound';
-import { COLORS } from '../../ui/theme';
 import { Daily } from './Daily';
 import { HOME_SIZES } from './homeTheme';
 import { Overall } from './Overall';
 import { ToggleButton } from './ToggleButton';
 import { WeeklyList } from './WeeklyList';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export function HomeScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const empty = useAppContext().habits.length === 0;
   const navigation = useNavigation();
   // The shown text itself, not its key: after a change of language it matches no option until one is pressed.
@@ -38,11 +41,11 @@ export function HomeScreen() {
           onPress={() => navigateTo(navigation, 'Habit')}
           style={styles.add}
         >
-          <IconPlus color={COLORS.black} />
+          <IconPlus color={colors.text} />
         </Pressable>
       </View>
     ),
-    [navigation, newHabit, title],
+    [colors.text, navigation, newHabit, styles, title],
   );
   const options = useMemo(() => [daily, weekly, overall], [daily, weekly, overall]);
   const content = useMemo(
@@ -58,7 +61,7 @@ export function HomeScreen() {
           {selectedOption === overall && <Overall />}
         </View>
       ),
-    [empty, options, selectedOption, daily, weekly, overall],
+    [empty, options, selectedOption, daily, weekly, overall, styles],
   );
 
   return (
@@ -69,10 +72,10 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
     paddingHorizontal: HOME_SIZES.screenPadding,
   },
   header: {
@@ -91,4 +94,4 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
   },
-});
+}));

@@ -1,13 +1,13 @@
 import type { ObjectId } from '../../core/store/ObjectId';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CheckBox } from '../../ui/CheckBox';
-import { COLORS } from '../../ui/theme';
 import { DayGrid } from './DayGrid';
-import { CARD_STYLE, HOME_SIZES } from './homeTheme';
+import { cardStyle, HOME_SIZES } from './homeTheme';
 import type { GridDot } from './overallGrid';
 import { useOpenHabit } from './useOpenHabit';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type OverallCardProps = {
   habitId: ObjectId;
@@ -29,6 +29,7 @@ export const OverallCard = memo(function OverallCard({
   dots,
   onToggle,
 }: OverallCardProps) {
+  const styles = useStyles();
   const openHabit = useOpenHabit();
   const open = () => openHabit(habitId);
   return (
@@ -64,8 +65,8 @@ export const OverallCard = memo(function OverallCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: CARD_STYLE,
+const useStyles = themedStyles((colors) => ({
+  card: cardStyle(colors),
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   name: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
   },
-});
+}));

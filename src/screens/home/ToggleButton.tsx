@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useChoiceKeys } from '../../ui/keyboard';
 import { COLORS } from '../../ui/theme';
 import { HOME_COLORS, HOME_SIZES } from './homeTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type ToggleButtonProps = {
   options: readonly string[];
@@ -12,6 +13,7 @@ export type ToggleButtonProps = {
 
 /** A segmented switch; which option shows as chosen follows `selectedOption` alone. */
 export function ToggleButton({ options, selectedOption, onSelect }: ToggleButtonProps) {
+  const styles = useStyles();
   const keysOf = useChoiceKeys(options.length, options.indexOf(selectedOption), (index) =>
     onSelect(options[index]),
   );
@@ -37,10 +39,10 @@ export function ToggleButton({ options, selectedOption, onSelect }: ToggleButton
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     flexDirection: 'row',
-    backgroundColor: HOME_COLORS.toggleBand,
+    backgroundColor: colors.toggleBand,
     borderRadius: HOME_SIZES.toggleRadius,
     padding: 4,
     marginBottom: 16,
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     color: COLORS.white,
   },
   plainLabel: {
-    color: HOME_COLORS.toggleText,
+    color: colors.toggleText,
   },
-});
+}));

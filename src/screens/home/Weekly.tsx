@@ -7,11 +7,11 @@ import type { Habit } from '../../core/store/records';
 import { t } from '../../i18n/t';
 import { useLanguage } from '../../i18n/useLanguage';
 import { useRovingFocus } from '../../ui/keyboard';
-import { COLORS } from '../../ui/theme';
 import { Day } from './Day';
-import { CARD_STYLE, HOME_SIZES } from './homeTheme';
+import { cardStyle, HOME_SIZES } from './homeTheme';
 import { useOpenHabit } from './useOpenHabit';
 import type { WindowDay } from './weekWindow';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type WeeklyProps = {
   habit: Habit;
@@ -24,6 +24,7 @@ export type WeeklyProps = {
 /** Drawn again only when its habit, its done days or the window changes. */
 export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay }: WeeklyProps) {
   useLanguage();
+  const styles = useStyles();
   const openHabit = useOpenHabit();
   const dayNames = t('days');
   // Today is where Tab enters the row.
@@ -67,13 +68,13 @@ export const Weekly = memo(function Weekly({ habit, days, doneDays, onToggleDay 
   );
 });
 
-const styles = StyleSheet.create({
-  card: CARD_STYLE,
+const useStyles = themedStyles((colors) => ({
+  card: cardStyle(colors),
   passThrough: {
     pointerEvents: 'none',
   },
   name: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 17,
     fontWeight: 'bold',
     marginBottom: 10,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   dayName: {
     width: HOME_SIZES.dayButton,
     textAlign: 'center',
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 13,
   },
-});
+}));

@@ -1,13 +1,8 @@
-import { COLORS } from '../../ui/theme';
+import { COLORS, type ThemeColors } from '../../ui/theme';
 
 export const HOME_COLORS = {
-  toggleBand: '#F0F4F8',
   toggleSelected: COLORS.focusedText,
-  toggleText: '#333333',
-  emptyDot: '#cccccc',
-  rule: '#cccccc',
   nameShadow: 'rgba(0, 0, 0, 0.2)',
-  secondaryText: '#666666',
 } as const;
 
 export const HOME_SIZES = {
@@ -28,14 +23,14 @@ export const HOME_SIZES = {
 
 export const CARD_SHADOW = '0 2px 6px rgba(0, 0, 0, 0.1)';
 
-/** The white card of the weekly and overall views. */
-export const CARD_STYLE = {
-  backgroundColor: COLORS.white,
+/** The card of the weekly and overall views. */
+export const cardStyle = (colors: ThemeColors) => ({
+  backgroundColor: colors.surface,
   borderRadius: HOME_SIZES.panelRadius,
   boxShadow: CARD_SHADOW,
   padding: 16,
   marginBottom: 14,
   marginHorizontal: 2,
-} as const;
+});
 
 export const PRESSED_OPACITY = 0.2;

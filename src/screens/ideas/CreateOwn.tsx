@@ -1,17 +1,18 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { t } from '../../i18n/t';
 import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
-import { COLORS } from '../../ui/theme';
 import { IDEA_PICTURES } from './ideaPictures';
 import { IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type CreateOwnProps = {
   onPress: () => void;
 };
 
 export function CreateOwn({ onPress }: CreateOwnProps) {
+  const styles = useStyles();
   const label = t('create_your_own_habit');
   return (
     <Pressable
@@ -27,11 +28,11 @@ export function CreateOwn({ onPress }: CreateOwnProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderRadius: IDEAS_SIZES.cardRadius,
     padding: IDEAS_SIZES.cardPadding,
     marginTop: IDEAS_SIZES.sectionGap,
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
   pencil: {
     width: IDEAS_SIZES.pencil,
     height: IDEAS_SIZES.pencil,
-    tintColor: COLORS.iconTint,
+    tintColor: colors.tint,
   },
   label: {
     flex: 1,
     marginHorizontal: IDEAS_SIZES.pictureGap,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: IDEAS_SIZES.rowText,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HABIT_CATEGORY_DEFAULTS, type RootStackParamList } from '../../core/routes';
@@ -8,9 +8,9 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { Heading } from '../../ui/Heading';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
 import { PageHeader } from '../../ui/PageHeader';
-import { COLORS } from '../../ui/theme';
-import { IDEA_TEXT_WIDTH, IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+import { IDEA_TEXT_WIDTH, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
 import { navigateTo } from '../../core/navigateTo';
+import { themedStyles } from '../../ui/themedStyles';
 
 type IdeaRowProps = {
   idea: string;
@@ -18,6 +18,7 @@ type IdeaRowProps = {
 };
 
 function IdeaRow({ idea, onPress }: IdeaRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,6 +37,7 @@ function IdeaRow({ idea, onPress }: IdeaRowProps) {
 export function HabitCategory() {
   // The navigator draws a screen again only for its own changes.
   useLanguage();
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'HabitCategory'>>();
   const { categoryName, items } = { ...HABIT_CATEGORY_DEFAULTS, ...route.params };
@@ -61,17 +63,17 @@ export function HabitCategory() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: IDEAS_COLORS.background,
+    backgroundColor: colors.listGround,
   },
   content: {
     padding: IDEAS_SIZES.screenPadding,
   },
   box: {
     marginTop: IDEAS_SIZES.sectionGap,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderRadius: IDEAS_SIZES.cardRadius,
     paddingHorizontal: IDEAS_SIZES.cardPadding,
   },
@@ -81,14 +83,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: IDEAS_SIZES.ideaRowHeight,
     borderBottomWidth: 1,
-    borderBottomColor: IDEAS_COLORS.rule,
+    borderBottomColor: colors.listRule,
   },
   pressed: {
     opacity: PRESSED_OPACITY,
   },
   idea: {
     maxWidth: IDEA_TEXT_WIDTH,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: IDEAS_SIZES.rowText,
   },
-});
+}));

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppContext } from '../../core/appContext/useAppContext';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { CreateOwn } from './CreateOwn';
 import { habitIdeas, habitIdeasFor } from './habitIdeas';
-import { IDEAS_COLORS, IDEAS_SIZES } from './ideasTheme';
+import { IDEAS_SIZES } from './ideasTheme';
 import { List } from './List';
 import { navigateTo } from '../../core/navigateTo';
+import { themedStyles } from '../../ui/themedStyles';
 
 export function Ideas() {
+  const styles = useStyles();
   const { locale } = useAppContext();
   const navigation = useNavigation();
   // The app knows more languages than the catalogue is written in.
@@ -40,10 +42,10 @@ export function Ideas() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: IDEAS_COLORS.background,
+    backgroundColor: colors.listGround,
   },
   content: {
     padding: IDEAS_SIZES.screenPadding,
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
   categories: {
     marginTop: IDEAS_SIZES.sectionGap * 1.5,
   },
-});
+}));

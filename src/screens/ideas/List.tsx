@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { FittedText } from '../../ui/FittedText';
 import { IconArrowRight } from '../../ui/icons/IconArrowRight';
-import { COLORS } from '../../ui/theme';
 import type { IdeaCategory } from './catalogue/en';
 import { IDEA_PICTURES } from './ideaPictures';
-import { IDEAS_COLORS, IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+import { IDEAS_SIZES, PRESSED_OPACITY } from './ideasTheme';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type ListProps = {
   category: IdeaCategory;
@@ -13,6 +13,7 @@ export type ListProps = {
 };
 
 export function List({ category, onOpen }: ListProps) {
+  const styles = useStyles();
   return (
     <View style={styles.entry}>
       <Pressable
@@ -31,14 +32,14 @@ export function List({ category, onOpen }: ListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: {
     marginTop: IDEAS_SIZES.sectionGap / 2,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.surface,
     borderRadius: IDEAS_SIZES.cardRadius,
     padding: IDEAS_SIZES.cardPadding,
   },
@@ -48,18 +49,18 @@ const styles = StyleSheet.create({
   symbol: {
     width: IDEAS_SIZES.symbol,
     height: IDEAS_SIZES.symbol,
-    tintColor: COLORS.iconTint,
+    tintColor: colors.tint,
   },
   name: {
     flex: 1,
     marginHorizontal: IDEAS_SIZES.pictureGap,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: IDEAS_SIZES.rowText,
   },
   description: {
     marginTop: 6,
     marginHorizontal: IDEAS_SIZES.cardPadding,
-    color: IDEAS_COLORS.description,
+    color: colors.description,
     fontSize: IDEAS_SIZES.description,
   },
-});
+}));

@@ -1,11 +1,5 @@
 import { SIZES } from '../../ui/theme';
 
-export const IDEAS_COLORS = {
-  background: '#F5F5F7',
-  description: '#8A8A8E',
-  rule: '#E6E6E6',
-} as const;
-
 export const IDEAS_SIZES = {
   screenPadding: 16,
   cardRadius: 12,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../i18n/t';
 import { Button } from '../../ui/Button';
 import { Heading } from '../../ui/Heading';
-import { PICTURE_AREA_HEIGHT, PICTURE_MIN_HEIGHT, sharedStyles } from './sharedStyles';
+import { PICTURE_AREA_HEIGHT, PICTURE_MIN_HEIGHT, useSharedStyles } from './sharedStyles';
 
 type OnboardingPageProps = {
   picture: ReactNode;
@@ -39,6 +39,7 @@ export function OnboardingPage({
   belowContinue,
   busy,
 }: OnboardingPageProps) {
+  const sharedStyles = useSharedStyles();
   // Continue sits above a navigation bar drawn over the app.
   const { bottom } = useSafeAreaInsets();
   const [scrollHeight, setScrollHeight] = useState<number>();

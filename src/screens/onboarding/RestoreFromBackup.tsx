@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useServices } from '../../core/services/useServices';
 import { useStoreOpening } from '../../core/store/DataStoreProvider';
 import { restoreText } from '../../i18n/restoreTexts';
 import { lazyScreen } from '../../ui/lazyScreen';
-import { COLORS } from '../../ui/theme';
 import type { RestoreMessage } from './restoreFromFile';
+import { themedStyles } from '../../ui/themedStyles';
 
 const PRESS_HEIGHT = 44;
 const LABEL_SIZE = 16;
@@ -27,6 +27,7 @@ const MessageDialog = lazyScreen(
  * `onRestored` leaves the welcome pages; any other outcome is told here, and the welcome pages stay.
  */
 export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
+  const styles = useStyles();
   // The first welcome page may be drawn while the store still opens: the import waits for it.
   const store = useStoreOpening();
   const { backupFiles, notifications } = useServices();
@@ -74,7 +75,7 @@ export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   press: {
     minHeight: PRESS_HEIGHT,
     marginTop: GAP,
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
   },
   // The deeper purple: the accent's own on white is too faint for a text of this size.
   label: {
-    color: COLORS.iconTint,
+    color: colors.tint,
     fontSize: LABEL_SIZE,
     fontWeight: 'bold',
     textAlign: 'center',
   },
-});
+}));

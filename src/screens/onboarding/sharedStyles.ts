@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { COLORS } from '../../ui/theme';
+import { themedStyles } from '../../ui/themedStyles';
 
 const PAGE_PADDING = 20;
 export const PICTURE_AREA_HEIGHT = 300;
@@ -11,10 +9,10 @@ const TEXT_GAP = 10;
 const CONTINUE_TOP = 12;
 const CONTINUE_BOTTOM = 40;
 
-export const sharedStyles = StyleSheet.create({
+export const useSharedStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
   },
   scroll: {
     flex: 1,
@@ -40,7 +38,7 @@ export const sharedStyles = StyleSheet.create({
   },
   text: {
     marginTop: TEXT_GAP,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: TEXT_SIZE,
     textAlign: 'center',
   },
@@ -50,4 +48,4 @@ export const sharedStyles = StyleSheet.create({
     paddingTop: CONTINUE_TOP,
     paddingBottom: CONTINUE_BOTTOM,
   },
-});
+}));

@@ -13,10 +13,11 @@ import { Heading } from '../../ui/Heading';
 import { ICON_BACK_SIZE, IconBack } from '../../ui/icons/IconBack';
 import { NoHabitFound } from '../../ui/NoHabitFound';
 import { pressRoom } from '../../ui/pressArea';
-import { COLORS } from '../../ui/theme';
 import { WindowedList } from '../../ui/WindowedList';
-import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+import { SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 type ArchiveRowProps = {
   habit: Habit;
@@ -25,6 +26,8 @@ type ArchiveRowProps = {
 
 // A write replaces only the changed habit's record, so only its row is drawn again.
 const ArchiveRow = memo(function ArchiveRow({ habit, onArchive }: ArchiveRowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <Text style={styles.name} numberOfLines={1}>
@@ -33,8 +36,8 @@ const ArchiveRow = memo(function ArchiveRow({ habit, onArchive }: ArchiveRowProp
       <CheckBox
         value={habit.isArchived}
         onValueChange={(isArchived) => onArchive(habit, isArchived)}
-        color={SETTINGS_COLORS.archiveTicked}
-        uncheckedColor={SETTINGS_COLORS.archiveUnticked}
+        color={colors.archiveTicked}
+        uncheckedColor={colors.archiveUnticked}
         accessibilityLabel={habit.name}
       />
     </View>
@@ -46,10 +49,13 @@ const keyOf = (habit: Habit) => getStringByObjectId(habit._id);
 const BACK_ROOM = pressRoom(ICON_BACK_SIZE);
 
 function Rule() {
+  const styles = useStyles();
   return <View style={styles.rule} />;
 }
 
 export function Archive() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { allHabits, updateHabit } = useAppContext();
   const navigation = useNavigation();
   // No tab bar below this screen: only the display's own edge needs clearing.
@@ -73,7 +79,7 @@ export function Archive() {
         onPress={() => navigateTo(navigation, 'App', { screen: 'Settings' })}
         style={styles.back}
       >
-        <IconBack />
+        <IconBack color={colors.mutedText} />
       </Pressable>
       <Heading size="title">{t('all_habits')}</Heading>
       {allHabits.length === 0 ? (
@@ -98,10 +104,10 @@ export function Archive() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: COLORS.white,
+    backgroundColor: colors.ground,
     paddingHorizontal: SETTINGS_SIZES.screenPadding,
   },
   // pressed over the screen's padding too, drawn where it was
@@ -118,7 +124,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   column: {
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
     fontWeight: 'bold',
   },
@@ -132,12 +138,12 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
     marginRight: 12,
   },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: SETTINGS_COLORS.rule,
+    backgroundColor: colors.separator,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { upperCase } from '../../i18n/upperCase';
-import { COLORS } from '../../ui/theme';
-import { PRESSED_OPACITY, SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+import { PRESSED_OPACITY, SETTINGS_SIZES } from './settingsTheme';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/ThemeProvider';
 
 export type MenuGroupItem = {
   readonly name: string;
@@ -19,6 +20,8 @@ export type MenuGroupProps = {
 
 /** A titled white box of menu rows, each one press target with its picture and text. */
 export function MenuGroup({ name, nameLocale, items }: MenuGroupProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.group}>
       <Text style={styles.title}>{upperCase(name, nameLocale)}</Text>
@@ -36,7 +39,7 @@ export function MenuGroup({ name, nameLocale, items }: MenuGroupProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Image source={item.icon} tintColor={COLORS.iconTint} style={styles.icon} />
+            <Image source={item.icon} tintColor={colors.tint} style={styles.icon} />
             {/* A long name takes a second line rather than being cut. */}
             <Text style={styles.name}>{item.name}</Text>
           </Pressable>
@@ -46,18 +49,18 @@ export function MenuGroup({ name, nameLocale, items }: MenuGroupProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   group: {
     marginTop: 24,
   },
   title: {
-    color: SETTINGS_COLORS.groupTitle,
+    color: colors.mutedText,
     fontSize: 13,
     marginBottom: 8,
     marginLeft: 4,
   },
   box: {
-    backgroundColor: SETTINGS_COLORS.box,
+    backgroundColor: colors.surface,
     borderRadius: SETTINGS_SIZES.boxRadius,
     paddingHorizontal: 16,
   },
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
   },
   ruled: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SETTINGS_COLORS.rule,
+    borderBottomColor: colors.separator,
   },
   pressed: {
     opacity: PRESSED_OPACITY,
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flex: 1,
-    color: COLORS.black,
+    color: colors.text,
     fontSize: 16,
   },
-});
+}));

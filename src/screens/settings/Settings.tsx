@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useServices } from '../../core/services/useServices';
 import { t } from '../../i18n/t';
@@ -7,8 +7,9 @@ import { Heading } from '../../ui/Heading';
 import { DataGroup } from './DataGroup';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
 import { type SettingsItem, type SettingsMenu, settingsMenu } from './settingsMenu';
-import { SETTINGS_COLORS, SETTINGS_SIZES } from './settingsTheme';
+import { SETTINGS_SIZES } from './settingsTheme';
 import { navigateTo } from '../../core/navigateTo';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type SettingsProps = {
   /** The start-time menu unless a caller hands in another. */
@@ -16,6 +17,7 @@ export type SettingsProps = {
 };
 
 export function Settings({ menu = settingsMenu() }: SettingsProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { openLink } = useServices();
 
@@ -51,14 +53,14 @@ export function Settings({ menu = settingsMenu() }: SettingsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
-    backgroundColor: SETTINGS_COLORS.page,
+    backgroundColor: colors.listGround,
   },
   content: {
     paddingHorizontal: SETTINGS_SIZES.screenPadding,
     paddingTop: 12,
     paddingBottom: SETTINGS_SIZES.bottomInset,
   },
-});
+}));

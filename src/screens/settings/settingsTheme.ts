@@ -1,14 +1,3 @@
-import { COLORS } from '../../ui/theme';
-
-export const SETTINGS_COLORS = {
-  groupTitle: COLORS.grey,
-  rule: COLORS.divider,
-  box: COLORS.white,
-  page: '#F5F5F7',
-  archiveTicked: '#1a73e8',
-  archiveUnticked: '#ccc',
-} as const;
-
 export const SETTINGS_SIZES = {
   screenPadding: 16,
   menuIcon: 20,
