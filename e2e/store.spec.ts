@@ -65,6 +65,10 @@ test('a page started while the one before still holds the file opens once that o
   const first = await context.newPage();
   await first.goto(APP_URL);
   await expect(first.getByText(WELCOME)).toBeVisible();
+  // A first visit draws its welcome page before its database opens: the first page holds the file once it has.
+  await expect
+    .poll(() => first.evaluate(() => localStorage.getItem('vantorel.openedDatabase')))
+    .not.toBeNull();
   const second = await context.newPage();
   // Counts, in the second page's database worker, the file handles the browser refuses it.
   second.on('worker', (worker) =>
