@@ -311,6 +311,15 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
               await fullTopUp(true);
               toppedUp();
             };
+            // A return to the front: a runtime left in another zone starts again, as does an ended one.
+            const backInFront = async () => {
+              if (!alive || currentZone() !== reportedZone) {
+                await coldStart();
+              } else {
+                await fullTopUp(false);
+                toppedUp();
+              }
+            };
             const firingBy = (until: number) =>
               memory.pending().filter((entry) => entry.triggerTime <= until);
             const notComplete = (entries: { notification: ReportedNotification }[]) =>
@@ -338,15 +347,7 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
               } else if (next.kind === 'move') {
                 place = next.place;
                 memory.moveApp(place);
-                if (place === 'foreground') {
-                  // A runtime left in another zone starts again, as does an ended one.
-                  if (!alive || currentZone() !== reportedZone) {
-                    await coldStart();
-                  } else {
-                    await fullTopUp(false);
-                    toppedUp();
-                  }
-                }
+                if (place === 'foreground') await backInFront();
               } else if (next.kind === 'start') {
                 await coldStart();
               } else if (next.kind === 'replay') {
@@ -379,15 +380,8 @@ describe(`reminder chains starting in ${process.env.TZ ?? 'the local zone'}`, ()
                   expect(ticks.filter((tick) => tick.date === firedOn)).toHaveLength(1);
                   expect(new Set(ticks.map((tick) => tick.date)).size).toBe(ticks.length);
                   expect(memory.shown().some((notification) => notification.id === pressed.id)).toBe(false);
-                  if (platform === 'ios') {
-                    // The app came to the front, and tops its reminders up as at every return.
-                    if (!alive || currentZone() !== reportedZone) {
-                      await coldStart();
-                    } else {
-                      await fullTopUp(false);
-                      toppedUp();
-                    }
-                  }
+                  // The app came to the front, and tops its reminders up as at every return.
+                  if (platform === 'ios') await backInFront();
                 }
               } else if (next.kind === 'foreign') {
                 await memory.emit(next.event, { id: 'elsewhere', title: 'Other', body: '', data: {} });
