@@ -5,11 +5,11 @@ import { expect, openWithProfile, test, TEST_URL } from './fixtures';
 // The service worker would hand out the wasm from its own cache, past the route that holds it.
 test.use({ serviceWorkers: 'block' });
 
-/** Holds every request for the database's wasm, the page's preload and the worker's fetch alike, until let go. */
-async function holdWasm(context: BrowserContext) {
+/** Holds every request of `pattern` (for the wasm: the page's preload and the worker's fetch alike) until let go. */
+async function holdRequests(context: BrowserContext, pattern: RegExp) {
   const held: Route[] = [];
   let letGo = false;
-  await context.route(/\.wasm(\?|$)/, (route) => (letGo ? route.continue() : held.push(route)));
+  await context.route(pattern, (route) => (letGo ? route.continue() : held.push(route)));
   return {
     asked: () => held.length > 0,
     release: async () => {
@@ -18,6 +18,8 @@ async function holdWasm(context: BrowserContext) {
     },
   };
 }
+
+const holdWasm = (context: BrowserContext) => holdRequests(context, /\.wasm(\?|$)/);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const databaseOpen = (page: Page) => page.evaluate(() => window.vantorelTest !== undefined);
@@ -58,6 +60,8 @@ test('a first visit shows the welcome pages before the database, and the first h
   expect(stored).toEqual({ habits: ['Read'], profiles: 1 });
 });
 
+type Watched = { seenHeadings: string[]; tabsWhenLaunchScreenLeft?: boolean };
+
 test('a returning visit shows only the launch screen while the database opens, never a welcome page', async ({
   page,
   context,
@@ -65,22 +69,35 @@ test('a returning visit shows only the launch screen while the database opens, n
   await openWithProfile(page);
   const wasm = await holdWasm(context);
   await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenHeadings: string[] }).seenHeadings = seen;
+    const watched: Watched = { seenHeadings: [] };
+    (window as unknown as { watched: Watched }).watched = watched;
+    let launchScreenShown = false;
     new MutationObserver(() => {
       for (const node of document.querySelectorAll('[role="heading"], h1, h2'))
-        seen.push(node.textContent ?? '');
+        watched.seenHeadings.push(node.textContent ?? '');
+      // The frame that takes the launch screen away shows the Habits tab, and no empty page before it.
+      const launchScreen = document.getElementById('launch-screen') !== null;
+      if (launchScreen) launchScreenShown = true;
+      else if (launchScreenShown && watched.tabsWhenLaunchScreenLeft === undefined)
+        watched.tabsWhenLaunchScreenLeft = document.querySelector('[role="tab"]') !== null;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+  // The tabs' code comes apart from the first script's: the start waits for it as for the database.
+  const tabs = await holdRequests(context, /\/TabNavigation-[0-9a-f]+\.js$/);
   await page.reload();
   await expect.poll(wasm.asked).toBe(true);
   await expect(page.locator('#launch-screen')).toBeVisible();
   expect(await databaseOpen(page)).toBe(false);
 
   await wasm.release();
+  await expect.poll(() => databaseOpen(page)).toBe(true);
+  await expect.poll(tabs.asked).toBe(true);
+  await expect(page.locator('#launch-screen')).toBeVisible();
+  await tabs.release();
   await expect(page.getByRole('tab', { name: 'Habits', selected: true })).toBeVisible();
-  const seen = await page.evaluate(() => (window as unknown as { seenHeadings: string[] }).seenHeadings);
-  expect(seen).not.toContain('Vantorel');
+  const watched = await page.evaluate(() => (window as unknown as { watched: Watched }).watched);
+  expect(watched.seenHeadings).not.toContain('Vantorel');
+  expect(watched.tabsWhenLaunchScreenLeft).toBe(true);
 });
 
 test('stale marks of a database that is not there still show the welcome page at once', async ({

@@ -20,7 +20,6 @@ import { KEYBOARD_AVOIDANCE } from '../ui/keyboardAvoidance';
 import { lazyScreen } from '../ui/lazyScreen';
 import { useNavigationTheme } from '../ui/navigationTheme';
 import { createScreenViewReporter } from './screenViewReporter';
-import { TabNavigation } from './TabNavigation';
 import type { RootStackParamList } from '../core/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,6 +27,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const DOCUMENT_TITLE_OFF = { enabled: false } as const;
 
 const NO_SWIPE_BACK = { gestureEnabled: false } as const;
+
+// The welcome pages need none of the tabs' code: a first visit draws them without it.
+const TabNavigation = lazyScreen(() => import('./TabNavigation').then((module) => module.TabNavigation));
+
+/**
+ * Loads the code of the tabs, which a start that finds a profile shows first: the start waits for it, so that
+ * no empty page comes between the launch screen and the Habits tab.
+ */
+export const loadTabs = (): Promise<void> => TabNavigation.preload();
 
 // Loaded when first shown, as the tabs that lead to them are.
 const HabitScreen = lazyScreen(() =>

@@ -30,3 +30,11 @@ export function takeDatabaseOpening(): Promise<SqlEngine> {
 export function foundNoDatabase(): Promise<boolean> {
   return noDatabase ?? Promise.resolve(false);
 }
+
+/**
+ * Settles when code that the welcome pages do not need may load: at once where a database may exist, and on a
+ * first visit once its welcome page is painted, so that the page's own scripts have the network to themselves.
+ */
+export function whenLaterCodeMayLoad(): Promise<void> {
+  return whenToOpen(foundNoDatabase()) ?? Promise.resolve();
+}

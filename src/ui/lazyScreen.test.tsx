@@ -56,13 +56,15 @@ it('tries a failed fetch again the next time the screen is shown', async () => {
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-it('draws a preloaded screen in its first frame, and a failed preload leaves the showing to fetch again', async () => {
+it('draws a preloaded screen in its first frame, and a failed preload settles and leaves the showing to fetch again', async () => {
   const { load, fetches } = controlledLoader();
   const Screen = lazyScreen(load);
-  Screen.preload();
+  const failed = Screen.preload();
   await act(async () => fetches[0].reject());
-  Screen.preload();
+  await expect(failed).resolves.toBeUndefined();
+  const loaded = Screen.preload();
   await act(async () => fetches[1].resolve());
+  await expect(loaded).resolves.toBeUndefined();
   await render(<Screen name="a" />);
   expect(screen.getByText('shown a')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { themedStyles } from './themedStyles';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches the code now, ahead of the first showing. */
-  preload(): void;
+  /** Fetches the code now, ahead of the first showing; settles once it is at hand or its fetch has failed. */
+  preload(): Promise<void>;
 };
 
 /**
@@ -49,9 +49,11 @@ export function lazyScreen<P extends object>(
     return inline ? null : <View style={styles.page} />;
   }
   return Object.assign(Lazy, {
-    preload: () => {
-      loadOnce().catch(() => undefined);
-    },
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

@@ -38,7 +38,7 @@ export function RestoreFromBackup({ onRestored }: { onRestored: () => void }) {
     // Asked for within the press, which is what lets a browser open its file chooser.
     const picked = backupFiles.pick();
     const loading = loadRestore();
-    MessageDialog.preload();
+    void MessageDialog.preload();
     try {
       const text = await picked;
       if (text === undefined) return;

@@ -15,7 +15,7 @@ import {
 import { MessageDialog } from '../../ui/MessageDialog';
 import { MENU_ICONS } from './menuIcons';
 import { MenuGroup } from './MenuGroup';
-import { type DataGroupTexts, dataGroupTexts } from './settingsMenu';
+import { type DataGroupTexts, dataGroupTexts } from './dataGroupTexts';
 
 type Shown = { readonly title: string; readonly message: string; readonly busy: boolean };
 

@@ -5,6 +5,7 @@ import { useServices } from '../../core/services/useServices';
 import { t } from '../../i18n/t';
 import { Heading } from '../../ui/Heading';
 import { DataGroup } from './DataGroup';
+import { dataGroupTexts } from './dataGroupTexts';
 import { MenuGroup, type MenuGroupItem } from './MenuGroup';
 import { type SettingsItem, type SettingsMenu, settingsMenu } from './settingsMenu';
 import { SETTINGS_SIZES } from './settingsTheme';
@@ -48,7 +49,7 @@ export function Settings({ menu = settingsMenu() }: SettingsProps) {
           }))}
         />
       ))}
-      <DataGroup texts={menu.data} />
+      <DataGroup texts={dataGroupTexts(menu.locale)} />
     </ScrollView>
   );
 }

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { backupText } from '../../i18n/backupTexts';
 import { getLocale } from '../../i18n/deviceLocale';
 import { t } from '../../i18n/t';
 import { LINK_SETTINGS, type LinkSettings, mailLink } from './linkSettings';
@@ -18,26 +17,11 @@ export type SettingsGroup = {
   readonly items: readonly SettingsItem[];
 };
 
-/** The Data group's texts: its actions need the screen, but its words are the menu's. */
-export type DataGroupTexts = {
-  readonly name: string;
-  readonly locale: string | null;
-  readonly exportData: string;
-  readonly importData: string;
-};
-
 export type SettingsMenu = {
   readonly groups: readonly SettingsGroup[];
-  readonly data: DataGroupTexts;
+  /** The device locale of the menu's texts, in which the Data group, drawn with the tab, looks up its own. */
+  readonly locale: string | null;
 };
-
-/** The Data group's texts looked up now, in the device language of this moment. */
-export const dataGroupTexts = (): DataGroupTexts => ({
-  name: backupText('dataGroup'),
-  locale: getLocale(),
-  exportData: backupText('exportData'),
-  importData: backupText('importData'),
-});
 
 // The same in every language, so that support can sort the mails.
 const BUG_REPORT_SUBJECT = 'Vantorel Bug Report';
@@ -81,7 +65,7 @@ export function settingsMenuOf(links: LinkSettings): SettingsMenu {
       ],
     },
   ]);
-  return { groups, data: dataGroupTexts() };
+  return { groups, locale };
 }
 
 let menuOfThisRun: SettingsMenu | undefined;
