@@ -22,9 +22,17 @@ const NOT_RUN_BY_A_WEB_EXPORT = [
 // The navigator's few colour calls are answered in the browser by a small module of the app's own, tested
 // against the package it stands in for, which with its converters would weigh several times more.
 const NAVIGATION_COLOR = path.join(__dirname, 'src/ui/navigationColor.ts');
+// The animation library's lists, which nothing in the app draws, would bring the list machinery into the first
+// screen's script; in the browser they are left out.
+const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'src/ui/AnimatedListLeftOut.tsx');
+const ANIMATED_LIST = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && /@react-navigation/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (platform === 'web' && ANIMATED_LIST.test(moduleName) && ANIMATED.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_LEFT_OUT };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   const unused =
