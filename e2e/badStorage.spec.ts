@@ -7,11 +7,16 @@ test.use({ serviceWorkers: 'block' });
 
 test('a page served without cross-origin isolation says so', async ({ page }) => {
   await page.route('**/*', async (route) => {
-    const response = await route.fetch();
-    const headers = { ...response.headers() };
-    delete headers['cross-origin-opener-policy'];
-    delete headers['cross-origin-embedder-policy'];
-    await route.fulfill({ response, headers });
+    try {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['cross-origin-opener-policy'];
+      delete headers['cross-origin-embedder-policy'];
+      await route.fulfill({ response, headers });
+    } catch (error) {
+      // A request the page gave up meanwhile, such as the fetch of a worker it ended, has no one to answer.
+      if (!/disposed/i.test(String(error))) throw error;
+    }
   });
   await page.goto(APP_URL);
   await expect(page.getByRole('heading', { name: 'This page cannot hold your data' })).toBeVisible();
