@@ -7,6 +7,8 @@ import { databaseFile } from './databaseFile';
 let started: Promise<SqlEngine> | undefined;
 const open = () => openSqlEngine(databaseFile.currentName());
 let noDatabase: Promise<boolean> | undefined;
+// When the first opening started: the moment later code may load too.
+let openingMoment: Promise<void> | undefined;
 
 /** Starts opening the app's database; in the browser its worker and wasm then load while the script runs. */
 export function startOpeningDatabase(): void {
@@ -14,6 +16,7 @@ export function startOpeningDatabase(): void {
   noDatabase ??= holdsNoDatabase();
   if (!started) {
     const later = whenToOpen(noDatabase);
+    openingMoment ??= later ?? Promise.resolve();
     started = later ? later.then(open) : open();
     started.then(noteDatabase, () => undefined);
   }
@@ -36,5 +39,5 @@ export function foundNoDatabase(): Promise<boolean> {
  * first visit once its welcome page is painted, so that the page's own scripts have the network to themselves.
  */
 export function whenLaterCodeMayLoad(): Promise<void> {
-  return whenToOpen(foundNoDatabase()) ?? Promise.resolve();
+  return openingMoment ?? Promise.resolve();
 }
